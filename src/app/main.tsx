@@ -1,0 +1,3 @@
+// Placeholder entry until start-up lands.
+const root = document.getElementById('app');
+if (root) root.textContent = 'Morvane Health Staff Portal';
