@@ -7,15 +7,16 @@ export const LOCATION_CHANGE = '@@router/LOCATION_CHANGE';
 
 export type HistoryMethod = { method: 'push'; path: string } | { method: 'back' };
 
-export interface CallHistoryMethodAction {
+// Type aliases rather than interfaces, so the records pass where any action is accepted.
+export type CallHistoryMethodAction = {
   type: typeof CALL_HISTORY_METHOD;
   payload: HistoryMethod;
-}
+};
 
-export interface LocationChangeAction {
+export type LocationChangeAction = {
   type: typeof LOCATION_CHANGE;
   payload: Location;
-}
+};
 
 export const push = (path: string): CallHistoryMethodAction => ({
   type: CALL_HISTORY_METHOD,

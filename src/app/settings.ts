@@ -14,6 +14,7 @@ function defaultBackendHost(): string {
 
 export const settings = {
   backendHost: read('VITE_BACKEND_HOST') || defaultBackendHost(),
-  salaryPackagingUrl: read('VITE_SALARY_PACKAGING_URL') || 'https://salary-packaging.morvane-health.example/',
+  salaryPackagingUrl:
+    read('VITE_SALARY_PACKAGING_URL') || 'https://salary-packaging.morvane-health.example/',
   helpdeskEmail: read('VITE_HELPDESK_EMAIL') || 'payroll.helpdesk@morvane-health.example',
 } as const;

@@ -61,3 +61,48 @@ export interface Reply {
   message?: unknown;
   [field: string]: unknown;
 }
+
+/** The texts a record screen shows under the heading "Hint". */
+export type Hint = string[];
+
+/** What the alert and the confirm dialog show. */
+export interface Modal {
+  title: string;
+  message: string;
+  isOpen: boolean;
+}
+
+/** One person's leave on a day of the personal calendar. */
+export interface DetailsItem {
+  title: string;
+  name: string;
+  desc: string;
+  period: string;
+  hours: string;
+}
+
+/** A day of the personal calendar with a public holiday or leave. */
+export interface CalendarItem {
+  year: number | string;
+  month: number | string;
+  day: number | string;
+  type: string;
+  desc: string;
+  details: DetailsItem[];
+  backgroundColors: string[];
+}
+
+/** A row of the team calendar. */
+export interface DayOfMonth {
+  day: number | string;
+  isEmpty: boolean;
+  isPublicHoliday: boolean;
+  numOfMemberOnLeave: number;
+}
+
+/** One member's cell in a row of the team calendar. */
+export interface MemberDay {
+  value: string;
+  isWorkingDay: boolean;
+  bgColor: string[];
+}

@@ -1,0 +1,111 @@
+// Plain functions any screen calls to move between screens, sign out, and ask before unsaved
+// changes are dropped. Each works on the one store directly.
+import { goBack, push } from '../app/router-actions';
+import { store } from '../app/store';
+import { signOutActions as myDetailsSignOut } from '../my-details/my-details-state';
+import { signOutActions as myLeaveSignOut } from '../my-leave/my-leave-state';
+import { signOutActions as myPaySignOut } from '../my-pay/my-pay-state';
+import {
+  clearHome,
+  clearModal,
+  clearModalConfirm,
+  clearNewPasswordNewpwd,
+  setModalConfirm,
+  setModalNeedConfirmOff as needConfirmOff,
+  setModalNeedConfirmOn as needConfirmOn,
+  setProgressBarOff,
+  setSnackBarOn,
+  setUserLoggedOut,
+} from './global-actions';
+import { beginSignInPeriod } from './request-client';
+import type { EditableItem, Input } from './types';
+
+const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
+
+export const CONFIRM_TITLE = 'Confirm';
+export const CONFIRM_MESSAGE = 'Unsubmitted changes will not be saved, do you wish to cancel';
+
+export function goToPath(path: string): void {
+  dispatch(push(path));
+}
+
+export function goToPrevious(): void {
+  dispatch(goBack());
+}
+
+export function goToLogin(): void {
+  goToPath('/login');
+}
+
+export function goToMainMenu(): void {
+  goToPath('/');
+}
+
+export function openModalConfirm(title: string, message: string): void {
+  dispatch(setModalConfirm({ title, message, isOpen: true }));
+}
+
+export function closeModalConfirm(): void {
+  dispatch(clearModalConfirm());
+}
+
+export function closeModalAlert(): void {
+  dispatch(clearModal());
+}
+
+export function setModalNeedConfirmOn(): void {
+  dispatch(needConfirmOn());
+}
+
+export function setModalNeedConfirmOff(): void {
+  dispatch(needConfirmOff());
+}
+
+const needsConfirm = () => store.getState().modalConfirmState.needConfirm;
+
+/** The bottom bar's "Cancel": asks first when the form holds unsaved changes. */
+export function onCancel(): void {
+  if (needsConfirm()) openModalConfirm(CONFIRM_TITLE, CONFIRM_MESSAGE);
+  else goToPrevious();
+}
+
+/**
+ * The header's back arrow. It can be pressed while a read runs, so going back also switches the
+ * progress bar off and the previous screen shows at once.
+ */
+export function ConfirmBeforeGoToPrevious(): void {
+  if (needsConfirm()) {
+    openModalConfirm(CONFIRM_TITLE, CONFIRM_MESSAGE);
+    return;
+  }
+  dispatch(setProgressBarOff());
+  goToPrevious();
+}
+
+/**
+ * Signs out without asking the back end. Everything of the signed-in user goes, so the next
+ * person who signs in on this phone sees nothing of the previous one; replies still on their way
+ * are dropped when they arrive.
+ */
+export function logout(): void {
+  beginSignInPeriod();
+  dispatch(setUserLoggedOut());
+  dispatch(clearHome());
+  dispatch(clearNewPasswordNewpwd());
+  for (const action of [...myDetailsSignOut(), ...myLeaveSignOut(), ...myPaySignOut()]) {
+    dispatch(action);
+  }
+  goToPath('/');
+  dispatch(setSnackBarOn('Logged out successfully.'));
+}
+
+/** A form's inputs: one per editable item, in item order, with the item's value unchanged. */
+export function extractInputsFromItems(items: readonly EditableItem[]): Input[] {
+  return items
+    .filter((item) => item.isReadOnly !== true)
+    .map((item) => ({ name: item.inputName, value: item.value }));
+}
+
+export function isTouchDevice(): boolean {
+  return 'ontouchstart' in document.documentElement;
+}

@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { makeTestStore, signedIn } from '../app/test-store';
+import { setUserUsingTempPasswordOn } from './global-actions';
+import { logout } from './global-functions';
+import {
+  changeTemporaryPassword,
+  checkAnswers,
+  checkUsername,
+  initPostData,
+  login,
+  readCall,
+  url,
+  writeCall,
+} from './request-client';
+
+interface Posted {
+  url: string;
+  fields: [string, string][];
+}
+
+let posted: Posted[];
+let nextReply: () => Promise<Response>;
+
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }));
+const html = () =>
+  Promise.resolve(new Response('<html><body>Bad gateway</body></html>', { status: 502 }));
+
+function holdReply() {
+  let release!: (response: Response) => void;
+  nextReply = () => new Promise<Response>((resolve) => (release = resolve));
+  return (body: unknown) => release(new Response(JSON.stringify(body)));
+}
+
+beforeEach(() => {
+  posted = [];
+  nextReply = json({ status: 'success', message: 'OK' });
+  vi.stubGlobal('fetch', (target: string, init: RequestInit) => {
+    const form = init.body as FormData;
+    posted.push({
+      url: target,
+      fields: [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+    });
+    return nextReply();
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const state = () => makeTestStore({ state: signedIn('100234', 'Winter-2027') });
+
+describe('the endpoint and the form', () => {
+  it('posts to the one HTTPS endpoint', async () => {
+    state();
+    await login({ username: 'a', password: 'b' });
+    expect(url).toMatch(/^https:\/\/[^/]+\/_api\/interaction\/run\/mh-selfservice\/APIs$/);
+    expect(posted[0]?.url).toBe(url);
+  });
+
+  it('starts a signed-in form with the credentials of this moment', () => {
+    state();
+    expect([...initPostData().entries()]).toEqual([
+      ['username', '100234'],
+      ['password', 'Winter-2027'],
+    ]);
+  });
+
+  it.each([
+    [
+      'Authenticate',
+      () => login({ username: ' 100234 ', password: '' }),
+      [
+        ['username', ' 100234 '],
+        ['password', ''],
+        ['method', 'Authenticate'],
+      ],
+    ],
+    [
+      'CheckUsername',
+      () => checkUsername('100555'),
+      [
+        ['username', '100555'],
+        ['method', 'CheckUsername'],
+      ],
+    ],
+    [
+      'CheckAnswers',
+      () => checkAnswers('100555', '01/02/1980', 'Nguyen', 'blue', ''),
+      [
+        ['method', 'CheckAnswers'],
+        ['username', '100555'],
+        ['dob', '01/02/1980'],
+        ['xmothers', 'Nguyen'],
+        ['xfav', 'blue'],
+        ['xpets', ''],
+      ],
+    ],
+  ])('posts %s with its fields in order and no stored password', async (_m, call, fields) => {
+    state();
+    await call();
+    expect(posted[0]?.fields).toEqual(fields);
+  });
+
+  it('posts a signed-in change with credentials, method, then the inputs as given', async () => {
+    state();
+    await changeTemporaryPassword([
+      { name: 'oldPassword', value: 'Temp-1' },
+      { name: 'newPassword', value: ' New-2 ' },
+      { name: 'confirmPassword', value: '' },
+    ]);
+    expect(posted[0]?.fields).toEqual([
+      ['username', '100234'],
+      ['password', 'Winter-2027'],
+      ['method', 'ChangeTemporaryPassword'],
+      ['oldPassword', 'Temp-1'],
+      ['newPassword', ' New-2 '],
+      ['confirmPassword', ''],
+    ]);
+  });
+});
+
+const itemsData = z.object({ hint: z.array(z.string()), items: z.array(z.unknown()) });
+
+function read(fields?: [string, string | number][]) {
+  const applied: unknown[] = [];
+  let emptied = 0;
+  const promise = readCall({
+    method: 'Read_YTDBalances',
+    ...(fields ? { fields } : {}),
+    data: itemsData,
+    apply: (data) => applied.push(data),
+    empty: () => (emptied += 1),
+  });
+  return { promise, applied, emptied: () => emptied };
+}
+
+describe('the read call', () => {
+  it('posts credentials, method and its own fields, numbers as decimal text', async () => {
+    state();
+    nextReply = json({ status: 'success', message: { hint: [], items: [] } });
+    await read([['month', 3]]).promise;
+    expect(posted[0]?.fields).toEqual([
+      ['username', '100234'],
+      ['password', 'Winter-2027'],
+      ['method', 'Read_YTDBalances'],
+      ['month', '3'],
+    ]);
+  });
+
+  it.each([
+    ['data', 200, { status: 'success', message: { hint: ['h'], items: [] } }, 'data', null],
+    [
+      'an empty warning as data',
+      200,
+      { status: 'success', message: { warning: '', hint: [], items: [] } },
+      'data',
+      null,
+    ],
+    [
+      '"error"',
+      200,
+      { status: 'error', message: 'Read failed' },
+      'error',
+      { title: 'Error', message: 'Read failed', isOpen: true },
+    ],
+    [
+      '"error" with HTTP 500',
+      500,
+      { status: 'error', message: 'Down' },
+      'error',
+      { title: 'Error', message: 'Down', isOpen: true },
+    ],
+    [
+      'a warning',
+      200,
+      { status: 'success', message: { warning: 'Nothing to show', hint: ['h'], items: [] } },
+      'warning',
+      { title: 'Info', message: 'Nothing to show', isOpen: true },
+    ],
+  ])('handles %s', async (_case, httpStatus, body, outcome, modal) => {
+    const { store } = state();
+    nextReply = json(body, httpStatus);
+    const call = read();
+    expect(store.getState().progressBarState.isOn).toBe(true);
+    await expect(call.promise).resolves.toBe(outcome);
+    expect(store.getState().progressBarState.isOn).toBe(false);
+    expect(call.applied).toHaveLength(outcome === 'data' ? 1 : 0);
+    expect(call.emptied()).toBe(outcome === 'data' ? 0 : 1);
+    if (modal) expect(store.getState().modalState).toEqual(modal);
+    else expect(store.getState().modalState.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['an HTML body', html],
+    ['a message that is a text', json({ status: 'success', message: 'oops' })],
+    ['a message without its data', json({ status: 'success', message: { hint: [] } })],
+    ['a reply without a status', json({ message: {} })],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('rejects on %s, switching the progress bar off and applying nothing', async (_case, reply) => {
+    const { store } = state();
+    nextReply = reply;
+    const call = read();
+    await expect(call.promise).rejects.toBeInstanceOf(Error);
+    expect(store.getState().progressBarState.isOn).toBe(false);
+    expect(store.getState().modalState.isOpen).toBe(false);
+    expect(call.applied).toHaveLength(0);
+    expect(call.emptied()).toBe(0);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).not.toMatch(
+      /Winter|oops|Bad gateway/,
+    );
+  });
+});
+
+describe('the write call', () => {
+  it('posts its key field, then the inputs, under the spinner', async () => {
+    const { store } = state();
+    const call = writeCall({
+      method: 'Edit_EmergencyContact',
+      key: ['editInputName', 'contact-2'],
+      inputs: [
+        { name: 'name', value: 'Sam' },
+        { name: 'phone', value: '' },
+      ],
+    });
+    expect(store.getState().spinnerState.isOn).toBe(true);
+    await call;
+    expect(store.getState().spinnerState.isOn).toBe(false);
+    expect(posted[0]?.fields.slice(2)).toEqual([
+      ['method', 'Edit_EmergencyContact'],
+      ['editInputName', 'contact-2'],
+      ['name', 'Sam'],
+      ['phone', ''],
+    ]);
+  });
+
+  it.each([
+    ['success', 'Success'],
+    ['failure', 'Error'],
+    ['error', 'Error'],
+    ['pending', 'Error'],
+  ])('titles the alert of status "%s" "%s"', async (status, title) => {
+    const { store } = state();
+    nextReply = json({ status, message: 'The back end says so' });
+    await writeCall({ method: 'Edit_PhoneEmail', inputs: [] });
+    expect(store.getState().modalState).toEqual({
+      title,
+      message: 'The back end says so',
+      isOpen: true,
+    });
+  });
+
+  it.each([
+    ['an HTML body', html],
+    ['a message that is not a text', json({ status: 'success', message: { a: 1 } })],
+  ])('rejects on %s with the spinner off and no alert', async (_case, reply) => {
+    const { store } = state();
+    nextReply = reply;
+    await expect(writeCall({ method: 'Edit_PhoneEmail', inputs: [] })).rejects.toBeInstanceOf(
+      Error,
+    );
+    expect(store.getState().spinnerState.isOn).toBe(false);
+    expect(store.getState().modalState.isOpen).toBe(false);
+  });
+});
+
+const tempInputs = [
+  { name: 'oldPassword', value: 'Temp-1234' },
+  { name: 'newPassword', value: 'Brand-New-9' },
+  { name: 'confirmPassword', value: 'Confirm-Differs' },
+];
+
+describe('changing the temporary password', () => {
+  const onTemp = () => {
+    const made = makeTestStore({ state: signedIn('100871', 'Temp-1234') });
+    made.store.dispatch(setUserUsingTempPasswordOn());
+    return made;
+  };
+
+  it('signs in with the new password and the home data on "success"', async () => {
+    const { store } = onTemp();
+    nextReply = json({
+      status: 'success',
+      message: 'Password changed.',
+      welcomeInfo: { greeting: 'Hello Sam', lastLogin: 'Today' },
+      employeeInfo: [{ label: 'Name', value: 'Sam' }],
+      modules: [],
+    });
+    await changeTemporaryPassword(tempInputs);
+    const after = store.getState();
+    expect(after.modalState).toEqual({
+      title: 'Success',
+      message: 'Password changed.',
+      isOpen: true,
+    });
+    expect(after.userState).toMatchObject({
+      isAuthenticated: true,
+      isUsingTempPassword: false,
+      payload: { username: '100871', password: 'Brand-New-9' },
+    });
+    expect(after.homeState).toMatchObject({
+      greeting: 'Hello Sam',
+      lastLogin: 'Today',
+      employee: [{ label: 'Name', value: 'Sam' }],
+    });
+    expect(after.spinnerState.isOn).toBe(false);
+  });
+
+  it.each([
+    ['failure', { snackbar: 'Too short', modal: false }],
+    ['error', { snackbar: '', modal: true }],
+    ['unexpected', { snackbar: '', modal: false }],
+  ])('on "%s" keeps the temporary sign-in', async (status, expected) => {
+    const { store } = onTemp();
+    nextReply = json({ status, message: 'Too short' });
+    await changeTemporaryPassword(tempInputs);
+    const after = store.getState();
+    expect(after.userState.isUsingTempPassword).toBe(true);
+    expect(after.snackbarState.message).toBe(expected.snackbar);
+    expect(after.modalState.isOpen).toBe(expected.modal);
+    expect(after.spinnerState.isOn).toBe(false);
+  });
+
+  it('switches the spinner off and rejects on an HTML body', async () => {
+    const { store } = onTemp();
+    nextReply = html;
+    await expect(changeTemporaryPassword(tempInputs)).rejects.toBeInstanceOf(SyntaxError);
+    expect(store.getState().spinnerState.isOn).toBe(false);
+    expect(store.getState().userState.payload.password).toBe('Temp-1234');
+  });
+});
+
+describe('replies that arrive after a sign-out', () => {
+  it('never sign anybody in again', async () => {
+    const { store } = state();
+    const release = holdReply();
+    const call = changeTemporaryPassword(tempInputs);
+    logout();
+    release({
+      status: 'success',
+      message: 'Changed',
+      welcomeInfo: { greeting: 'Hi', lastLogin: '' },
+      employeeInfo: [],
+      modules: [],
+    });
+    await call;
+    const after = store.getState();
+    expect(after.userState.isAuthenticated).toBe(false);
+    expect(after.userState.payload).toEqual({});
+    expect(after.homeState.greeting).toBe('');
+    expect(after.modalState.isOpen).toBe(false);
+    expect(after.spinnerState.isOn).toBe(false);
+  });
+
+  it("only switch a read's progress bar off", async () => {
+    const { store } = state();
+    const release = holdReply();
+    const call = read();
+    logout();
+    release({ status: 'error', message: 'late' });
+    await expect(call.promise).resolves.toBe('dropped');
+    expect(call.emptied()).toBe(0);
+    expect(store.getState().modalState.isOpen).toBe(false);
+    expect(store.getState().progressBarState.isOn).toBe(false);
+  });
+});

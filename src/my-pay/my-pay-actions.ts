@@ -1,0 +1,13 @@
+// Creators of the My Pay actions: each list slice is a hint and the document records.
+import {
+  SET_PAYMENTSUMMARY_HINT,
+  SET_PAYMENTSUMMARY_RECORDS,
+  SET_PAYSLIPS_HINT,
+  SET_PAYSLIPS_RECORDS,
+} from '../app/action-types';
+import { hintCreator, recordsCreator } from '../global/slice-factories';
+
+export const setPayslipsHint = hintCreator(SET_PAYSLIPS_HINT);
+export const setPayslipsRecords = recordsCreator(SET_PAYSLIPS_RECORDS);
+export const setPaymentSummaryHint = hintCreator(SET_PAYMENTSUMMARY_HINT);
+export const setPaymentSummaryRecords = recordsCreator(SET_PAYMENTSUMMARY_RECORDS);

@@ -1,0 +1,11 @@
+import { SET_PAYSLIPS_HINT, SET_PAYSLIPS_RECORDS } from '../app/action-types';
+import { makeHintRecordsReducer, type HintRecordsState } from '../global/slice-factories';
+
+export type PayslipsState = HintRecordsState;
+
+export const initialPayslipsState: PayslipsState = { hint: [], records: [] };
+
+export const payslipsReducer = makeHintRecordsReducer(initialPayslipsState, {
+  hint: SET_PAYSLIPS_HINT,
+  records: SET_PAYSLIPS_RECORDS,
+});
