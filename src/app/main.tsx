@@ -1,3 +1,43 @@
-// Placeholder entry until start-up lands.
-const root = document.getElementById('app');
-if (root) root.textContent = 'Morvane Health Staff Portal';
+// Start-up. Inside the phone shell nothing happens before "deviceready": the shell's services,
+// the protected credential storage among them, answer only after it. Then the store is restored,
+// the password read back before the store is made, and the screen tree is drawn, once.
+import './fonts';
+import { ThemeProvider } from '@mui/material/styles';
+import { createHashHistory } from 'history';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createCredentialStore } from '../platform/credential-store';
+import { createLocalStorage } from '../platform/key-value-storage';
+import { whenDeviceReady } from '../platform/shell';
+import { AppRouter } from './app-router';
+import { installReturnKeyHandler } from './return-key';
+import { startStore } from './store';
+import { theme } from './theme';
+
+// Listening from the first moment, so an early "deviceready" is not missed.
+const deviceReady = new Promise<void>((resolve) => whenDeviceReady(resolve));
+
+installReturnKeyHandler();
+
+async function start(): Promise<void> {
+  await deviceReady;
+  const store = await startStore({
+    history: createHashHistory(),
+    storage: createLocalStorage(),
+    credentials: createCredentialStore(),
+  });
+  const root = document.getElementById('app');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <ThemeProvider theme={theme}>
+        <Provider store={store}>
+          <AppRouter store={store} />
+        </Provider>
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
+
+void start();

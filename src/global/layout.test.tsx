@@ -1,0 +1,206 @@
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { byId, present, renderApp } from '../app/render-app';
+import { signedIn } from '../app/test-store';
+import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
+
+vi.mock('../login/login-container', () => ({ LoginContainer: () => <div>LoginContainer</div> }));
+
+afterEach(cleanup);
+
+/** Signed in at "/", then on to `path`, so there is a step to go back to. */
+async function openScreen(path: string, shown: string) {
+  const made = renderApp({ state: signedIn(), path: '/' });
+  await screen.findByText('Employee Self Service');
+  act(() => {
+    made.history.push(path);
+  });
+  await screen.findByText(shown);
+  return made;
+}
+
+const heading = () => screen.getByRole('heading', { level: 1 });
+const header = () => byId('topbar');
+
+// Every screen inside the frame: its route, its registry name and the title its header shows.
+const framedScreens = [
+  ['/menu', 'My Payment Summaries', 'Self Service Menu'],
+  ['/my-details/ytd-balances', 'YTDBalancesContainer', 'YTD Balances'],
+  ['/my-details/employment', 'EmploymentContainer', 'Employment'],
+  ['/my-details/long-service-summary', 'LongServiceSummaryContainer', 'Long Service Summary'],
+  ['/my-details/phone-email', 'PhoneEmailContainer', 'Phone & Email'],
+  ['/my-details/primary-address', 'PrimaryAddressContainer', 'Primary Address'],
+  ['/my-details/personal-details', 'PersonalDetailsContainer', 'Personal Details'],
+  ['/my-details/password-questions', 'PasswordQuestionsContainer', 'Password Questions'],
+  ['/my-details/change-password', 'ChangePasswordContainer', 'Change Password'],
+  ['/my-details/bank-tax-details', 'BankTaxDetailsContainer', 'Bank & Tax Details'],
+  ['/my-details/superannuation', 'SuperannuationContainer', 'Superannuation'],
+  [
+    '/my-details/regular-allowances-deductions',
+    'RegularAllowanceDeductionsContainer',
+    'Regular Allowances & Deductions',
+  ],
+  ['/my-details/emergency-contact', 'EmergencyContactContainer', 'Emergency Contact'],
+  [
+    '/my-details/emergency-contact/edit',
+    'EmergencyContactEditContainer',
+    'Emergency Contact - Edit',
+  ],
+  ['/my-details/emergency-contact/add', 'EmergencyContactAddContainer', 'Emergency Contact - Add'],
+  ['/my-leave/balances', 'BalancesContainer', 'Balances'],
+  ['/my-leave/calendar', 'CalendarContainer', 'Calendar'],
+  ['/my-leave/team-calendar', 'TeamCalendarContainer', 'Team Calendar'],
+  ['/my-payslips', 'PayslipsContainer', 'My Payslips'],
+  ['/my-payment-summaries', 'PaymentSummaryContainer', 'My Payment Summaries'],
+];
+
+describe('the header', () => {
+  it('on "/" shows the app title as the header image, no back arrow, and "Sign out"', async () => {
+    renderApp({ state: signedIn(), path: '/' });
+    await screen.findByText('Employee Self Service');
+    expect(heading()).toHaveTextContent('Morvane Health Staff Portal');
+    expect(header().querySelector('.topbar')).toHaveClass('topbar', 'home');
+    expect(within(header()).queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(within(header()).getByRole('button', { name: 'Sign out' })).toBeInTheDocument();
+  });
+
+  it.each(framedScreens)(
+    'on %s draws %s titled "%s", with the back arrow',
+    async (path, name, title) => {
+      await openScreen(path, name);
+      expect(heading()).toHaveTextContent(title);
+      expect(header().querySelector('.topbar')).toHaveClass('topbar', 'other');
+      expect(within(header()).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    },
+  );
+
+  it('lies above the spinner cover, which lies above the content', async () => {
+    await openScreen('/menu', 'Self Service Menu');
+    expect(header()).toHaveStyle({ position: 'absolute', zIndex: '1000' });
+    expect(byId('SpinnerContainer')).toHaveStyle({ zIndex: '2' });
+  });
+});
+
+describe('leaving a screen with the back arrow', () => {
+  const back = () => fireEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+  const dialog = () => screen.getByRole('dialog');
+
+  it('without unsaved changes switches the progress bar off and goes back', async () => {
+    const { store, history } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(setProgressBarOn());
+    });
+    back();
+    expect(history.location.pathname).toBe('/');
+    expect(store.getState().progressBarState.isOn).toBe(false);
+  });
+
+  it('with unsaved changes asks "Confirm"; "No, let me continue" keeps screen and flag', async () => {
+    const { store, history } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+    });
+    back();
+    expect(within(dialog()).getByText('Confirm')).toBeInTheDocument();
+    expect(
+      within(dialog()).getByText('Unsubmitted changes will not be saved, do you wish to cancel'),
+    ).toBeInTheDocument();
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Yes, cancel it', 'No, let me continue']);
+
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'No, let me continue' }));
+    expect(history.location.pathname).toBe('/my-details/phone-email');
+    expect(store.getState().modalConfirmState).toMatchObject({ isOpen: false, needConfirm: true });
+  });
+
+  it('with unsaved changes, "Yes, cancel it" clears the flag and goes back, leaving the bar on', async () => {
+    const { store, history } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+    });
+    back();
+    act(() => {
+      store.dispatch(setProgressBarOn());
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes, cancel it' }));
+    expect(history.location.pathname).toBe('/');
+    expect(store.getState().modalConfirmState).toMatchObject({ isOpen: false, needConfirm: false });
+    expect(store.getState().progressBarState.isOn).toBe(true);
+  });
+
+  it('"Sign out" with unsaved changes signs out at once', async () => {
+    const { store, history } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+    });
+    fireEvent.click(within(header()).getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('LoginContainer')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/login');
+    expect(store.getState().modalConfirmState.isOpen).toBe(false);
+  });
+});
+
+describe('the alert', () => {
+  const alertOf = (title: string, message: string) => setModal({ title, message, isOpen: true });
+
+  it('shows the latest of two alerts; one "OK" closes it and clears the flag', async () => {
+    const { store, history } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+      store.dispatch(alertOf('Error', 'first'));
+      store.dispatch(alertOf('Success', 'second'));
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Success')).toBeInTheDocument();
+    expect(within(dialog).queryByText('first')).not.toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(store.getState().modalState).toEqual({ title: '', message: '', isOpen: false });
+    expect(store.getState().modalConfirmState.needConfirm).toBe(false);
+    expect(history.location.pathname).toBe('/my-details/phone-email');
+  });
+
+  it.each([
+    ['/my-details/emergency-contact/edit', 'EmergencyContactEditContainer', '/'],
+    ['/my-details/emergency-contact/add', 'EmergencyContactAddContainer', '/'],
+    ['/my-details/emergency-contact', 'EmergencyContactContainer', '/my-details/emergency-contact'],
+  ])('"OK" on %s (%s) ends at %s', async (path, name, end) => {
+    const { store, history } = await openScreen(path, name);
+    act(() => {
+      store.dispatch(alertOf('Error', 'The contact could not be saved'));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(history.location.pathname).toBe(end);
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(present(document.querySelector('.MuiBackdrop-root')))],
+  ])('and the confirm ignore %s', async (_what, dismiss) => {
+    const { store } = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    act(() => {
+      store.dispatch(alertOf('Info', 'Nothing to show'));
+    });
+    dismiss();
+    expect(store.getState().modalState.isOpen).toBe(true);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+    });
+    fireEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+    dismiss();
+    expect(store.getState().modalConfirmState.isOpen).toBe(true);
+  });
+});

@@ -1,0 +1,46 @@
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useEffect } from 'react';
+import { store, useAppSelector } from '../app/store';
+import { setSnackBarOff } from './global-actions';
+import { useShownWhileOpen } from './shown-while-open';
+import { styles } from './styles';
+
+export const SNACKBAR_HIDE_MS = 4000;
+
+const anchorOrigin = { vertical: 'bottom', horizontal: 'center' } as const;
+
+function handleSnackbarClose(): void {
+  store.dispatch(setSnackBarOff());
+}
+
+// The kit closes a snackbar on a time-out, a tap outside it and Escape; the bar closes on the
+// first two only.
+function onKitClose(_event: unknown, reason: SnackbarCloseReason): void {
+  if (reason !== 'escapeKeyDown') handleSnackbarClose();
+}
+
+/** The message bar of `snackbarState` at the foot of the window. */
+export function SnackbarContainer() {
+  const isOn = useAppSelector((state) => state.snackbarState.isOn);
+  const message = useAppSelector((state) => state.snackbarState.message);
+  const shown = useShownWhileOpen(message, isOn);
+
+  // The 4000 ms are counted here from the opening: the kit's own timer pauses while the pointer
+  // rests on the bar and while the window has no focus. A different message starts the count
+  // again; the same message sent again leaves both dependencies, and so the count, unchanged.
+  useEffect(() => {
+    if (!isOn) return undefined;
+    const timer = setTimeout(handleSnackbarClose, SNACKBAR_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [isOn, message]);
+
+  return (
+    <Snackbar
+      open={isOn}
+      message={shown}
+      anchorOrigin={anchorOrigin}
+      onClose={onKitClose}
+      slotProps={{ content: { style: { ...styles.Snackbar } } }}
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initialState } from '../app/store';
+import { setNewPasswordNewpwd } from '../global/global-actions';
+import { logout } from '../global/global-functions';
+import { fakeBackEnd, renderApp } from './sign-in-test-kit';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const homeReply = {
+  status: 'success',
+  message: 'Login successful.',
+  welcomeInfo: { greeting: 'Good morning, Jo', lastLogin: 'Last login: 3 March 2027' },
+  employeeInfo: [{ label: 'Position', value: 'Nurse' }],
+  modules: [{ title: 'Tips', type: 'tips', content: 'Rest well' }],
+};
+
+async function signIn(username: string, password: string) {
+  const user = userEvent.setup();
+  if (username !== '') await user.type(screen.getByLabelText('Username'), username);
+  if (password !== '') await user.type(screen.getByLabelText('Password'), password);
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+const snackbarText = (app: ReturnType<typeof renderApp>) =>
+  app.store.getState().snackbarState.message;
+
+describe('the login screen', () => {
+  it('draws its texts, the help-desk mail link and the version line', () => {
+    renderApp('/login');
+    expect(screen.getByText('Employee Login')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'email' })).toHaveAttribute(
+      'href',
+      'mailto:payroll.helpdesk@morvane-health.example',
+    );
+    expect(
+      screen.getByText(/which is located on your payslip or ID \/ Access card/),
+    ).toHaveTextContent(
+      'Your login username is the same as your Employee Number, which is located on your payslip or ID / Access card. If you have any issues logging in please email the Payroll Helpdesk for assistance.',
+    );
+    expect(screen.getByText('LIVE v1.0.4')).toHaveClass('version-line');
+    expect(screen.getByRole('link', { name: 'Forgotten your password?' })).toHaveClass('link');
+  });
+
+  it('empties the typed values of the store when shown, and keeps a snackbar that is on', () => {
+    const initial = initialState();
+    renderApp('/login', {
+      userState: { ...initial.userState, inputs: { username: 'old', password: 'old' } },
+      snackbarState: { isOn: true, message: 'Logged out successfully.' },
+    });
+    expect(screen.getByLabelText('Username')).toHaveValue('');
+    expect(screen.getByText('Logged out successfully.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['the password empty', '100234', ''],
+    ['the user name empty', '', 'secret'],
+  ])('with %s asks for both and sends nothing', async (_case, username, password) => {
+    const backEnd = fakeBackEnd();
+    const app = renderApp('/login');
+    await signIn(username, password);
+    expect(snackbarText(app)).toBe('Please enter your username and password.');
+    expect(app.store.getState().spinnerState.isOn).toBe(false);
+    expect(backEnd.posted).toEqual([]);
+  });
+
+  it('sends blanks as typed, without the stored credentials', async () => {
+    const backEnd = fakeBackEnd();
+    backEnd.answer({ status: 'failure', message: 'Wrong' });
+    renderApp('/login');
+    await signIn('  ', ' pw ');
+    await waitFor(() => expect(backEnd.posted).toHaveLength(1));
+    expect(backEnd.posted[0]).toEqual([
+      ['username', '  '],
+      ['password', ' pw '],
+      ['method', 'Authenticate'],
+    ]);
+  });
+
+  it('on "success" signs in, fills the home data, clears a generated password and goes home', async () => {
+    fakeBackEnd().answer(homeReply);
+    const app = renderApp('/login');
+    app.store.dispatch(setNewPasswordNewpwd('Gen3rated-pw'));
+    await signIn('100234', 'Winter-2027');
+    await waitFor(() => expect(app.currentPath()).toBe('/'));
+    const state = app.store.getState();
+    expect(state.userState).toMatchObject({
+      isAuthenticated: true,
+      isUsingTempPassword: false,
+      payload: { username: '100234', password: 'Winter-2027' },
+      inputs: { username: '', password: '' },
+    });
+    expect(state.homeState).toMatchObject({
+      greeting: 'Good morning, Jo',
+      lastLogin: 'Last login: 3 March 2027',
+      employee: homeReply.employeeInfo,
+      modules: homeReply.modules,
+    });
+    expect(state.newPasswordState.newpwd).toBe('');
+    expect(state.spinnerState.isOn).toBe(false);
+  });
+
+  it('applies a "success" without home data whole, with empty home data', async () => {
+    fakeBackEnd().answer({ status: 'success', message: 'Login successful.' });
+    const app = renderApp('/login');
+    await signIn('100234', 'Winter-2027');
+    await waitFor(() => expect(app.currentPath()).toBe('/'));
+    const state = app.store.getState();
+    expect(state.userState.isAuthenticated).toBe(true);
+    expect(state.homeState).toMatchObject({
+      greeting: '',
+      lastLogin: '',
+      employee: [],
+      modules: [],
+    });
+  });
+
+  it('on "conditional" signs in on a temporary password, leaves the home data, and goes to the change', async () => {
+    fakeBackEnd().answer({ ...homeReply, status: 'conditional' });
+    const app = renderApp('/login');
+    await signIn('100777', 'Temp-pass-1');
+    await waitFor(() => expect(app.currentPath()).toBe('/change-temporary-password'));
+    const state = app.store.getState();
+    expect(state.userState).toMatchObject({
+      isAuthenticated: true,
+      isUsingTempPassword: true,
+      payload: { username: '100777', password: 'Temp-pass-1' },
+    });
+    expect(state.homeState).toEqual(initialState().homeState);
+  });
+
+  it.each([
+    [
+      { status: 'failure', message: 'The username or password you entered is incorrect.' },
+      'The username or password you entered is incorrect.',
+    ],
+    [{ status: 'error', message: 'Database down' }, 'Unknown error occurred.'],
+    [{ status: 'SUCCESS' }, 'Unknown error occurred.'],
+    [{ status: 'failure', message: { text: 'not a text' } }, ''],
+  ])('on %j stays signed out and shows %j, keeping the typed values', async (reply, shown) => {
+    fakeBackEnd().answer(reply);
+    const app = renderApp('/login');
+    await signIn('100234', 'wrong');
+    await waitFor(() => expect(app.store.getState().snackbarState.isOn).toBe(true));
+    expect(snackbarText(app)).toBe(shown);
+    const state = app.store.getState();
+    expect(state.userState.isAuthenticated).toBe(false);
+    expect(state.userState.inputs).toEqual({ username: '100234', password: 'wrong' });
+    expect(screen.getByLabelText('Password')).toHaveValue('wrong');
+    expect(state.spinnerState.isOn).toBe(false);
+    expect(app.currentPath()).toBe('/login');
+  });
+
+  it('on a body that is not JSON only switches the spinner off, logging no typed value', async () => {
+    fakeBackEnd().answer('<html><body>Bad gateway</body></html>');
+    const app = renderApp('/login');
+    await signIn('100234', 'Winter-2027');
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toMatch(
+      /Winter-2027|Bad gateway/,
+    );
+    expect(app.store.getState().spinnerState.isOn).toBe(false);
+    expect(app.store.getState().snackbarState.isOn).toBe(false);
+    expect(app.store.getState().userState.isAuthenticated).toBe(false);
+    expect(app.currentPath()).toBe('/login');
+  });
+
+  it('keeps the spinner on while the request is out', async () => {
+    const release = fakeBackEnd().hold();
+    const app = renderApp('/login');
+    await signIn('100234', 'Winter-2027');
+    expect(app.store.getState().spinnerState.isOn).toBe(true);
+    release({ status: 'failure', message: 'No' });
+    await waitFor(() => expect(app.store.getState().spinnerState.isOn).toBe(false));
+  });
+
+  it('applies nothing of a reply that arrives after a sign-out', async () => {
+    const release = fakeBackEnd().hold();
+    const app = renderApp('/login');
+    await signIn('100234', 'Winter-2027');
+    logout();
+    release(homeReply);
+    await waitFor(() => expect(app.store.getState().spinnerState.isOn).toBe(false));
+    expect(app.store.getState().userState.isAuthenticated).toBe(false);
+    expect(app.store.getState().homeState.greeting).toBe('');
+  });
+});

@@ -1,0 +1,26 @@
+import { useAppSelector } from '../app/store';
+import { goToLogin } from '../global/global-functions';
+import { styles } from '../global/styles';
+import { LoginButton, SignInSheet, TitleBand } from '../login/sign-in-parts';
+
+const { Generated: look } = styles.Login;
+
+/** The view: the generated password under its explanation. */
+export function Generated({ newpwd }: { newpwd: string }) {
+  return (
+    <SignInSheet>
+      <TitleBand title="New Password" end={<LoginButton label="Login" onClick={goToLogin} />} />
+      <div style={look.Container}>
+        Your new password is displayed below. It is recommended that you change this password the
+        next time you login.
+        <div style={look.NewPwd}>{newpwd}</div>
+      </div>
+    </SignInSheet>
+  );
+}
+
+/** The last step of the forgotten-password flow at "/new-password/generated". */
+export function NewPasswordGeneratedContainer() {
+  const newpwd = useAppSelector((state) => state.newPasswordState.newpwd);
+  return <Generated newpwd={newpwd} />;
+}
