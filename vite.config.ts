@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const fontFile = /\.(woff2?|ttf|otf|eot)$/;
+
 export default defineConfig({
   plugins: [react()],
   publicDir: 'www/public',
@@ -8,5 +10,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // Font files stay files: inlined, every one of them would be in the style sheet that the
+    // first screen waits for, used or not; as files, the browser fetches only the faces it draws.
+    assetsInlineLimit: (filePath) => (fontFile.test(filePath) ? false : undefined),
   },
 });

@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   setUserInputUsername,
   setUserLoggedIn,
@@ -30,8 +30,6 @@ vi.mock('../new-password/new-password-answer-question-container', () => ({
 vi.mock('../new-password/new-password-generated-container', () => ({
   NewPasswordGeneratedContainer: () => <div>NewPasswordGeneratedContainer</div>,
 }));
-
-afterEach(cleanup);
 
 type Guard = ComponentType<{ children: ReactNode }>;
 

@@ -2,7 +2,7 @@
 // action so that a signed-in user stays signed in across restarts. The password never goes into
 // it; it lives in the protected credential storage and is put back at start.
 import type { Middleware } from 'redux';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { CredentialStore } from '../platform/credential-store';
 import type { KeyValueStorage } from '../platform/key-value-storage';
 import type { RootState } from './root-reducer';
@@ -26,9 +26,9 @@ const storedDocument = z.object({
     isAuthenticated: z.boolean(),
     isUsingTempPassword: z.boolean(),
     payload: z.object({
-      username: z.string().optional(),
+      username: z.optional(z.string()),
       // Written by earlier versions of the app; moved into the credential storage on restore.
-      password: z.string().optional(),
+      password: z.optional(z.string()),
     }),
   }),
   homeState: z.object({

@@ -1,19 +1,10 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  screen,
-  waitForElementToBeRemoved,
-  within,
-} from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { byId, present, renderApp } from '../app/render-app';
 import { signedIn } from '../app/test-store';
 import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
 
 vi.mock('../login/login-container', () => ({ LoginContainer: () => <div>LoginContainer</div> }));
-
-afterEach(cleanup);
 
 /** Signed in at "/", then on to `path`, so there is a step to go back to. */
 async function openScreen(path: string, shown: string) {

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byId, present } from '../app/render-app';
 import { makeTestStore, signedIn } from '../app/test-store';
 import * as myDetailsApi from '../my-details/my-details-api';
 import { setModalNeedConfirmOn, setProgressBarOff, setProgressBarOn } from './global-actions';
 import { calculateContentHeight, ProgressBarContainer } from './progress-bar-container';
-
-afterEach(cleanup);
 
 const mounts = vi.fn();
 

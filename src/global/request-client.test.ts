@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { makeTestStore, signedIn } from '../app/test-store';
 import { setUserUsingTempPasswordOn } from './global-actions';
 import { logout } from './global-functions';

@@ -1,6 +1,6 @@
 // The one way to talk to the back end: every operation is a multipart form POST to `url`, and
 // every reply is a JSON record with a `status` and a `message`.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { packageInfo } from '../app/package-info';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -146,11 +146,12 @@ export interface HomeData {
 }
 
 const homeDataSchema = z.object({
-  welcomeInfo: z
-    .looseObject({ greeting: z.string().catch(''), lastLogin: z.string().catch('') })
-    .catch({ greeting: '', lastLogin: '' }),
-  employeeInfo: z.array(z.unknown()).catch([]),
-  modules: z.array(z.unknown()).catch([]),
+  welcomeInfo: z.catch(
+    z.looseObject({ greeting: z.catch(z.string(), ''), lastLogin: z.catch(z.string(), '') }),
+    { greeting: '', lastLogin: '' },
+  ),
+  employeeInfo: z.catch(z.array(z.unknown()), []),
+  modules: z.catch(z.array(z.unknown()), []),
 });
 
 /**
@@ -224,8 +225,8 @@ export type ReadOutcome = 'data' | 'error' | 'warning' | 'dropped';
 export interface ReadCall<T> {
   method: string;
   fields?: ReadonlyArray<readonly [string, FieldValue]>;
-  /** The shape of `message` when it carries the screen's data. */
-  data: z.ZodType<T>;
+  /** The shape of `message` when it carries the screen's data (a zod schema, mini or classic). */
+  data: z.core.$ZodType<T>;
   /** Puts the data into the slice, part by part. */
   apply: (data: T) => void;
   /** Empties the slice after "error" or a warning. */
@@ -271,7 +272,7 @@ function applyRead<T>(call: ReadCall<T>, reply: Reply): ReadOutcome {
     call.empty();
     return 'warning';
   }
-  const data = call.data.safeParse(reply.message);
+  const data = z.safeParse(call.data, reply.message);
   if (!data.success) return malformed(call.method, 'read message lacks its data');
   call.apply(data.data);
   return 'data';

@@ -1,13 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { byId } from '../app/render-app';
 import { makeTestStore } from '../app/test-store';
 import { setSpinnerOff, setSpinnerOn } from './global-actions';
 import { SpinnerContainer } from './spinner-container';
 import { styles } from './styles';
-
-afterEach(cleanup);
 
 describe('the spinner', () => {
   it('is always in the page and shows its cover only while on, a flag and not a count', () => {

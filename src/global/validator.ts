@@ -1,7 +1,7 @@
 // The one field validator of the forms: a table of constraints by field name, checked against a
 // record of values, giving for each failing field the list of its messages in the system's own
 // wording ("Old password can't be blank").
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { Input } from './types';
 
 export interface MessageOption {
@@ -34,10 +34,10 @@ export const defaultMessages = {
 
 // Presence: something other than blanks, an empty list, or nothing at all.
 const presentValue = z.union([
-  z.string().regex(/\S/),
+  z.string().check(z.regex(/\S/)),
   z.number(),
   z.boolean(),
-  z.array(z.unknown()).min(1),
+  z.array(z.unknown()).check(z.minLength(1)),
 ]);
 
 const emailValue = z.email();
@@ -53,7 +53,7 @@ function matchesWhole(value: unknown, { pattern, flags = '' }: FormatOption): bo
   if (text === undefined) return false;
   // Made afresh each time, so a "g" or "y" flag carries no position over from an earlier test.
   const whole = new RegExp(`^(?:${pattern})$`, flags);
-  return z.string().regex(whole).safeParse(text).success;
+  return z.string().check(z.regex(whole)).safeParse(text).success;
 }
 
 const isEmail = (value: unknown) => emailValue.safeParse(textOf(value)).success;

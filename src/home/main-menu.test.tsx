@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { renderApp } from '../app/render-app';
 import { signedIn } from '../app/test-store';
-
-afterEach(cleanup);
 
 async function renderMenu() {
   const made = renderApp({ state: signedIn(), path: '/menu' });

@@ -2,7 +2,6 @@
 // security answers): title band, scrolling form area with the hint, the rows and the hidden
 // submit control, the full-width "Submit" at the foot, then the overlays.
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import type { ChangeEvent, SubmitEvent, ReactNode } from 'react';
 import { useAppSelector } from '../app/store';
 import { currentPathOf } from '../global/current-path';
@@ -13,7 +12,8 @@ import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
 import type { Input } from '../global/types';
 import { fieldErrorText, type FieldErrors } from '../global/validator';
-import { HintLine, SignInSheet } from './sign-in-parts';
+import { HintLine } from './hint-line';
+import { SignInSheet, StandardField } from './sign-in-parts';
 
 export interface FormRow {
   inputName: string;
@@ -69,22 +69,16 @@ function FieldRow({ row, index, props }: FieldRowProps) {
         {row.label}
       </label>
       <div className={props.cellClasses.value}>
-        <TextField
+        <StandardField
           key={fieldKey(row)}
-          variant="standard"
-          fullWidth
-          id={row.inputName}
           name={row.inputName}
           type={props.inputType}
           defaultValue={row.value}
           onChange={onChange}
-          error={errorText !== ''}
-          helperText={errorText === '' ? undefined : errorText}
+          errorText={errorText}
           style={styles.TextField.Div}
-          slotProps={{
-            htmlInput: { style: styles.TextField.Input },
-            formHelperText: { style: errorStyle },
-          }}
+          inputStyle={styles.TextField.Input}
+          errorStyle={errorStyle}
         />
       </div>
     </div>

@@ -1,12 +1,13 @@
 // Pieces the sign-in and recovery screens share: the full-screen sheet, the title band, the small
-// button beside it, the hint line and the labelled text field of the login-style forms.
+// button beside it and the text fields of the forms.
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
+import InputLabel from '@mui/material/InputLabel';
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
-import InfoIcon from '@mui/icons-material/Info';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ChangeEvent, CSSProperties, ReactNode } from 'react';
 import { styles } from '../global/styles';
 
@@ -52,15 +53,51 @@ export function LoginButton({ label, onClick }: { label: string; onClick: () => 
   );
 }
 
-/** One inactive list line with an info icon and the screen's hint. */
-export function HintLine({ text }: { text: string }) {
+interface StandardFieldProps {
+  /** The field's id and name. */
+  name: string;
+  type: 'text' | 'password';
+  label?: string;
+  defaultValue?: string;
+  /** Shown under the field and marks it as failing; the empty text shows nothing. */
+  errorText?: string;
+  style?: CSSProperties;
+  inputStyle?: CSSProperties;
+  labelSx?: SxProps<Theme>;
+  errorStyle?: CSSProperties;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+/**
+ * A full-width text field in the kit's standard look, built from its parts: the kit's all-in-one
+ * field brings its select and menu along, which the first screen should not have to load.
+ */
+export function StandardField(props: StandardFieldProps) {
+  const { name, label, errorText = '' } = props;
+  const helperTextId = errorText === '' ? undefined : `${name}-helper-text`;
   return (
-    <List disablePadding>
-      <ListItem style={Login.ListItem.style}>
-        <InfoIcon style={Login.ActionInfo} />
-        <div style={Login.ListItem.innerDivStyle}>{text}</div>
-      </ListItem>
-    </List>
+    <FormControl variant="standard" fullWidth error={errorText !== ''} style={props.style}>
+      {label !== undefined && label !== '' && (
+        <InputLabel htmlFor={name} id={`${name}-label`} sx={props.labelSx}>
+          {label}
+        </InputLabel>
+      )}
+      <Input
+        fullWidth
+        id={name}
+        name={name}
+        type={props.type}
+        defaultValue={props.defaultValue}
+        aria-describedby={helperTextId}
+        onChange={props.onChange}
+        slotProps={{ input: { style: props.inputStyle } }}
+      />
+      {helperTextId !== undefined && (
+        <FormHelperText id={helperTextId} style={props.errorStyle}>
+          {errorText}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }
 
@@ -84,15 +121,13 @@ interface LoginFieldProps {
  */
 export function LoginField({ name, label, type = 'text', onChange }: LoginFieldProps) {
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      id={name}
+    <StandardField
       name={name}
       type={type}
       label={label}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-      slotProps={{ htmlInput: { style: Login.TextField.input }, inputLabel: { sx: floatingLabel } }}
+      onChange={(event) => onChange(event.target.value)}
+      inputStyle={Login.TextField.input}
+      labelSx={floatingLabel}
     />
   );
 }

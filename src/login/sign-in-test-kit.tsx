@@ -4,10 +4,22 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { AppRouter } from '../app/app-router';
+import { containers } from '../app/containers';
 import type { RootState } from '../app/root-reducer';
 import { makeTestStore } from '../app/test-store';
 
 export type Fields = [string, string][];
+
+// The sign-in screens after the login screen are fetched on their first visit; fetched here
+// ahead, every test sees its screen drawn as soon as the app is.
+await Promise.all(
+  [
+    containers.NewPasswordCheckUsernameContainer,
+    containers.NewPasswordAnswerQuestionContainer,
+    containers.NewPasswordGeneratedContainer,
+    containers.ChangeTemporaryPasswordContainer,
+  ].map((screen) => screen.preload()),
+);
 
 export interface FakeBackEnd {
   /** Each posted form's fields, in order. */

@@ -13,9 +13,9 @@ import { SnackbarContainer } from '../global/snackbar-container';
 import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
 import type { Reply } from '../global/types';
+import { HintLine } from '../login/hint-line';
 import { replyText } from '../login/reply-text';
 import {
-  HintLine,
   LoginButton,
   LoginField,
   LoginSubmitButton,
