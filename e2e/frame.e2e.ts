@@ -200,6 +200,9 @@ describe('the signed-in frame', () => {
     await signOut(page).click();
     await expect.poll(() => hashOf(page)).toBe('#/login');
     await expect.poll(() => page.getByText('Logged out successfully.').isVisible()).toBe(true);
+    // A one-line bar is the body's 48px: the message element adds no spacing of its own.
+    const bar = page.locator('.MuiSnackbarContent-root');
+    expect(await bar.evaluate((element) => (element as HTMLElement).offsetHeight)).toBe(48);
     expect(await page.getByRole('dialog').count()).toBe(0);
     // Going forward to a signed-in screen leads back to the login screen.
     await page.evaluate(() => (location.hash = '#/menu'));

@@ -97,15 +97,21 @@ describe('the main menu', () => {
     await expect.poll(() => page.locator('#topbar h1').innerText()).toBe('Team Calendar');
   });
 
-  it('goes to "My Payslips" from a tap anywhere along its header', async () => {
+  // Points inside a header from its top-left corner; a negative value counts from the far edge.
+  it.each([
+    ['My Payslips', 5, 4, '#/my-payslips'],
+    ['My Payslips', -5, -4, '#/my-payslips'],
+    ['My Payslips', -30, 32, '#/my-payslips'],
+    ['My Payment Summaries', 5, -4, '#/my-payment-summaries'],
+    ['My Payment Summaries', -5, 4, '#/my-payment-summaries'],
+  ])('goes from a tap on the "%s" header at (%i, %i) to %s', async (label, x, y, hash) => {
     const page = await onMenu();
-    const header = page.locator('.main-menu-card-header').nth(2);
+    const header = page.locator('.main-menu-card-header', { hasText: label });
     const box = await header.boundingBox();
-    await page.mouse.click(
-      (box?.x ?? 0) + (box?.width ?? 0) - 30,
-      (box?.y ?? 0) + (box?.height ?? 0) / 2,
-    );
-    await expect.poll(() => hashOf(page)).toBe('#/my-payslips');
+    if (!box) throw new Error(`The "${label}" header is not drawn.`);
+    const at = (offset: number, size: number) => (offset < 0 ? size + offset : offset);
+    await page.mouse.click(box.x + at(x, box.width), box.y + at(y, box.height));
+    await expect.poll(() => hashOf(page)).toBe(hash);
   });
 
   it('passes the accessibility check with a group open', async () => {

@@ -176,6 +176,16 @@ describe('the security answers', () => {
     await expect.poll(() => page.getByText(generated).isVisible()).toBe(true);
   });
 
+  it('fills the window between the title band and a 36 px "Submit" bar at its foot', async () => {
+    const page = await toQuestions();
+    const bar = await page.getByRole('button', { name: 'Submit' }).boundingBox();
+    expect(bar).toEqual({ x: 0, y: 844 - 36, width: 390, height: 36 });
+    expect(await page.locator('.route-content').boundingBox()).toMatchObject({
+      y: 54,
+      height: 844 - 54 - 36,
+    });
+  });
+
   it('shows the four blank messages on an empty submit and sends nothing', async () => {
     const page = await toQuestions();
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -214,6 +224,61 @@ describe('the security answers', () => {
       .toBe(true);
     expect(await hashOf(page)).toBe('#/new-password/answer-question');
   });
+
+  /** Makes the next "CheckAnswers" fail; the returned step lets the failure arrive. */
+  type Failure = (page: Page) => Promise<() => Promise<unknown>>;
+
+  const htmlBody: Failure = async () => {
+    await e2e.control.script('CheckAnswers', replies.htmlPage(502));
+    await e2e.control.hold('CheckAnswers');
+    return () => e2e.control.release('CheckAnswers');
+  };
+
+  // The connection drops before any reply: the request fails in transport.
+  const droppedConnection: Failure = async (page) => {
+    let drop: () => void = () => undefined;
+    const dropped = new Promise<void>((resolve) => {
+      drop = resolve;
+    });
+    let dropNext = true;
+    await page.route('**/_api/**', async (route) => {
+      if (!dropNext || !(route.request().postData() ?? '').includes('CheckAnswers')) {
+        await route.continue();
+        return;
+      }
+      dropNext = false;
+      await dropped;
+      await route.abort('connectionreset');
+    });
+    return () => {
+      drop();
+      return Promise.resolve();
+    };
+  };
+
+  it.each([
+    ['an HTML body', htmlBody],
+    ['a transport failure', droppedConnection],
+  ])(
+    'shows nothing for %s, keeps the answers and lets the user send again',
+    async (_case, fail) => {
+      const page = await toQuestions();
+      const letFailureArrive = await fail(page);
+      await answer(page, forgetful.answers);
+      await expect.poll(() => page.locator('#SpinnerContainer').isVisible()).toBe(true);
+      await letFailureArrive();
+      await expect.poll(() => page.locator('#SpinnerContainer').isVisible()).toBe(false);
+      expect(await page.locator('.MuiSnackbar-root').count()).toBe(0);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await hashOf(page)).toBe('#/new-password/answer-question');
+      for (const [index, label] of questions.entries()) {
+        expect(await page.getByLabel(label).inputValue()).toBe(forgetful.answers[index]);
+      }
+
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => hashOf(page)).toBe('#/new-password/generated');
+    },
+  );
 
   it('sends an empty user name after a failed check reached back through history', async () => {
     const page = await toQuestions();

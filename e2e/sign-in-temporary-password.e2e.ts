@@ -11,6 +11,9 @@ const newPassword = 'Harbour-View-77';
 const NOTICE = 'You currently have a temporary password. Please change your password.';
 const labels = ['Old password', 'New password', 'Confirm password'] as const;
 
+// Long enough for a request sent by mistake to arrive at the local back end.
+const SETTLE_MS = 500;
+
 const blank = (label: string) => `${label} can't be blank`;
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).click();
 
@@ -40,6 +43,16 @@ describe('a sign-in on a temporary password', () => {
     for (const label of labels) expect(await page.getByLabel(label).inputValue()).toBe('');
     expect(await page.getByText(/can't be blank/).count()).toBe(0);
     expect(await page.getByLabel('Old password').getAttribute('type')).toBe('password');
+  });
+
+  it('fills the window between the title band and a 36 px "Submit" bar at its foot', async () => {
+    const page = await onForcedChange();
+    const bar = await page.getByRole('button', { name: 'Submit' }).boundingBox();
+    expect(bar).toEqual({ x: 0, y: 844 - 36, width: 390, height: 36 });
+    expect(await page.locator('.route-content').boundingBox()).toMatchObject({
+      y: 54,
+      height: 844 - 54 - 36,
+    });
   });
 
   it.each(['/', '/menu', '/my-details/ytd-balances'])(
@@ -76,6 +89,11 @@ describe('a sign-in on a temporary password', () => {
     const page = await onForcedChange();
     await fillChange(page, [tempUser.password, newPassword, newPassword]);
     await page.getByLabel('Confirm password').press('Enter');
+    // A submission would reach the back end well within this settle time.
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await changeCalls()).toEqual([]);
+
+    // Only "Submit" sends.
     await submit(page);
     await e2e.control.waitForRequest('ChangeTemporaryPassword');
     expect(await changeCalls()).toHaveLength(1);

@@ -10,6 +10,9 @@ const normalUser = { username: '100234', password: 'Wattle-Bay-42' };
 
 const spinner = (page: Page) => page.locator('#SpinnerContainer');
 
+// Long enough for a request sent by mistake to arrive at the local back end.
+const SETTLE_MS = 500;
+
 async function typeSignIn(page: Page, username: string, password: string) {
   if (username !== '') await page.getByLabel('Username').fill(username);
   if (password !== '') await page.getByLabel('Password').fill(password);
@@ -101,8 +104,11 @@ describe('signing in', () => {
     await typeSignIn(page, normalUser.username, 'not-the-password');
     await page.getByLabel('Password').press('Enter');
     expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('password');
+    // A submission would reach the back end well within this settle time.
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await authenticateCalls()).toEqual([]);
 
-    // Only the button sends: the one call that arrives is the button's.
+    // Only the button sends.
     await page.getByRole('button', { name: 'Login' }).click();
     await e2e.control.waitForRequest('Authenticate');
     expect(await authenticateCalls()).toHaveLength(1);

@@ -181,12 +181,37 @@ describe('where the guards send a user at start', () => {
     expect(paths).toEqual([]);
   });
 
-  it.each([
-    ['nobody', nobody, ['/', '/login']],
-    ['a signed-in user', signedIn(), ['/']],
-  ])('%s at an unknown path is sent to "/" and on from there', async (_who, state, expected) => {
-    const { paths } = renderApp({ state, path: '/no/such/screen' });
-    await waitFor(() => expect(paths).toEqual(expected));
+  // Only a path written exactly as in the route table is a route: not another case, not with a
+  // trailing "/".
+  const unknownPaths = ['/no/such/screen', '/MENU', '/menu/', '/my-details/phone-email/'];
+
+  it.each(unknownPaths)(
+    'nobody at %s is sent to "/" once, and on to the login screen',
+    async (start) => {
+      const { paths } = renderApp({ path: start });
+      expect(await screen.findByText('LoginContainer')).toBeInTheDocument();
+      expect(paths).toEqual(['/', '/login']);
+    },
+  );
+
+  it.each(unknownPaths)(
+    'a signed-in user at %s is sent to "/" once and sees the home screen',
+    async (start) => {
+      const { paths } = renderApp({ state: signedIn(), path: start });
+      expect(await screen.findByText('Employee Self Service')).toBeInTheDocument();
+      expect(screen.queryByText('Self Service Menu')).not.toBeInTheDocument();
+      expect(screen.queryByText('PhoneEmailContainer')).not.toBeInTheDocument();
+      await waitFor(() => expect(paths).toEqual(['/']));
+    },
+  );
+
+  it('a change from one unknown path to another sends the user to "/" again', async () => {
+    const { store, paths } = renderApp({ state: signedIn(), path: '/menu/' });
+    await screen.findByText('Employee Self Service');
+    act(() => {
+      store.dispatch(push('/MENU'));
+    });
+    await waitFor(() => expect(paths).toEqual(['/', '/MENU', '/']));
   });
 });
 

@@ -110,6 +110,13 @@ describe('restoring the persisted document', () => {
     ['a number', '42'],
     ['null', 'null'],
     ['an object of another shape', '{"userState": 5, "homeState": {}}'],
+    [
+      'home details the screen could not draw',
+      document(
+        { isAuthenticated: true, isUsingTempPassword: false, payload: {} },
+        { ...home, employee: [null] },
+      ),
+    ],
   ])('starts as if nothing were stored for %s', async (_case, stored) => {
     const { preloadedState } = await restore(stored, 'pw');
     expect(preloadedState).toBeUndefined();
@@ -169,12 +176,17 @@ describe('saving after every action', () => {
     expect(credentials.entry).toBeNull();
   });
 
-  it('ignores a failing credential storage', async () => {
+  it('ignores a failing credential storage, and writes again on the next action', async () => {
     const credentials = createFakeCredentialStore();
     credentials.failing = true;
     const { store } = makeTestStore({ credentials });
     store.dispatch(setUserLoggedIn({ username: '100234', password: 'Winter-2027' }));
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(store.getState().userState.payload.password).toBe('Winter-2027');
+    expect(credentials.entry).toBeNull();
+    credentials.failing = false;
+    store.dispatch(setUserInputUsername('x'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(credentials.entry).toBe('Winter-2027');
   });
 });

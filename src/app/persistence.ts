@@ -3,6 +3,7 @@
 // it; it lives in the protected credential storage and is put back at start.
 import type { Middleware } from 'redux';
 import * as z from 'zod/mini';
+import { homeModuleSchema, itemSchema } from '../global/reply-schemas';
 import type { CredentialStore } from '../platform/credential-store';
 import type { KeyValueStorage } from '../platform/key-value-storage';
 import type { RootState } from './root-reducer';
@@ -35,8 +36,8 @@ const storedDocument = z.object({
     isMenuOpen: z.boolean(),
     greeting: z.string(),
     lastLogin: z.string(),
-    employee: z.array(z.unknown()),
-    modules: z.array(z.unknown()),
+    employee: z.array(itemSchema),
+    modules: z.array(homeModuleSchema),
   }),
 });
 
@@ -115,7 +116,7 @@ export async function restoreState(
     }
   }
 
-  const homeState = stored.homeState as HomeState;
+  const homeState: HomeState = stored.homeState;
   const signedOut = { preloadedState: initial, storedPassword };
   const userState: UserState = {
     isAuthenticated: stored.userState.isAuthenticated,
@@ -164,7 +165,10 @@ export function createPersistenceMiddleware(
     requested = wanted;
     queue = queue
       .then(() => (wanted === null ? credentials.remove() : credentials.write(wanted)))
-      .catch(() => undefined);
+      .catch(() => {
+        // Failures are ignored, but the entry is no longer known: the next save tries again.
+        if (requested === wanted) requested = undefined;
+      });
   };
 
   return (api) => (next) => (action) => {

@@ -10,6 +10,7 @@ const fieldBorderColor = '#757575';
 export const STRIPED_ROWS_CLASS = 'striped-rows';
 
 export const theme = createTheme({
+  typography: { fontFamily: 'Roboto, sans-serif' },
   palette: {
     primary: { main: primaryColor, contrastText: '#ffffff' },
     secondary: { main: secondaryColor },

@@ -28,13 +28,13 @@ export function editablePageOf(path: string): EditablePage | undefined {
 }
 
 /** The form id of the row for `path`, or the empty text. */
-export function formIdOf(path: string): string {
+export function determineFormId(path: string): string {
   return editablePageOf(path)?.formId ?? '';
 }
 
 /** Presses the hidden submit control of the form on `path`, when the page has it. */
 export function triggerFormSubmit(path: string): void {
-  const formId = formIdOf(path);
+  const formId = determineFormId(path);
   if (formId === '') return;
   document.getElementById(formId)?.click();
 }

@@ -7,6 +7,7 @@ import {
   changeTemporaryPassword,
   checkAnswers,
   checkUsername,
+  homeDataFrom,
   initPostData,
   login,
   readCall,
@@ -366,5 +367,52 @@ describe('replies that arrive after a sign-out', () => {
     expect(call.emptied()).toBe(0);
     expect(store.getState().modalState.isOpen).toBe(false);
     expect(store.getState().progressBarState.isOn).toBe(false);
+  });
+});
+
+describe('replies that lack what their status promises', () => {
+  it.each([
+    ['an entry that is not a record', { employeeInfo: [null] }, []],
+    ['an entry without a value', { employeeInfo: [{ label: 'Name' }] }, []],
+    ['a list that is not one', { employeeInfo: 'Olivia' }, []],
+    [
+      'entries as sent, extra fields kept',
+      { employeeInfo: [{ label: 'Ward', value: 4, code: 'W4' }] },
+      [{ label: 'Ward', value: 4, code: 'W4' }],
+    ],
+  ])('gives the home screen empty details for %s', (_case, parts, employee) => {
+    expect(homeDataFrom({ status: 'success', ...parts }).employee).toEqual(employee);
+  });
+
+  it.each([
+    [
+      'Authenticate "failure"',
+      () => login({ username: 'a', password: 'b' }),
+      { status: 'failure' },
+    ],
+    ['CheckUsername "failure"', () => checkUsername('a'), { status: 'failure', message: 7 }],
+    [
+      'CheckAnswers "success" without a password',
+      () => checkAnswers('a', '', '', '', ''),
+      { status: 'success', message: '' },
+    ],
+    [
+      'CheckAnswers "failure"',
+      () => checkAnswers('a', '', '', '', ''),
+      { status: 'failure', message: {} },
+    ],
+  ])('rejects %s without its text', async (_case, call, body) => {
+    state();
+    nextReply = json(body);
+    await expect(call()).rejects.toBeInstanceOf(Error);
+  });
+
+  it('changes nothing for a temporary-password "success" without its message', async () => {
+    const { store } = state();
+    nextReply = json({ status: 'success', welcomeInfo: { greeting: 'Hi', lastLogin: '' } });
+    await expect(changeTemporaryPassword(tempInputs)).rejects.toBeInstanceOf(Error);
+    expect(store.getState().userState.payload.password).toBe('Winter-2027');
+    expect(store.getState().modalState.isOpen).toBe(false);
+    expect(store.getState().spinnerState.isOn).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import {
   setSpinnerOn,
   setUserLoggedIn,
 } from './global-actions';
+import { homeModuleSchema, itemSchema } from './reply-schemas';
 import type { Credentials, HomeModule, Input, Item, Reply } from './types';
 
 export const url = `https://${settings.backendHost}/_api/interaction/run/${packageInfo.answerSpace}/APIs`;
@@ -89,6 +90,12 @@ function textMessage(method: string, reply: Reply): string {
     : malformed(method, 'message is not a text');
 }
 
+/** The reply, once each of these statuses carries the text it promises in `message`. */
+function withTexts(method: string, reply: Reply, statuses: readonly string[]): Reply {
+  if (statuses.includes(reply.status)) textMessage(method, reply);
+  return reply;
+}
+
 function malformed(method: string, reason: string): never {
   const error = new MalformedReplyError(reason);
   logFailure(method, error);
@@ -109,7 +116,7 @@ export function login(inputs: Credentials): Promise<Reply> {
     ['password', inputs.password],
     ['method', 'Authenticate'],
   ]);
-  return post('Authenticate', form);
+  return post('Authenticate', form).then((reply) => withTexts('Authenticate', reply, ['failure']));
 }
 
 export function checkUsername(username: string): Promise<Reply> {
@@ -117,7 +124,9 @@ export function checkUsername(username: string): Promise<Reply> {
     ['username', username],
     ['method', 'CheckUsername'],
   ]);
-  return post('CheckUsername', form);
+  return post('CheckUsername', form).then((reply) =>
+    withTexts('CheckUsername', reply, ['failure']),
+  );
 }
 
 export function checkAnswers(
@@ -135,7 +144,12 @@ export function checkAnswers(
     ['xfav', xfav],
     ['xpets', xpets],
   ]);
-  return post('CheckAnswers', form);
+  return post('CheckAnswers', form).then((reply) => {
+    // The message of a "success" is the generated password: without one the flow could not go on.
+    if (reply.status === 'success' && reply.message === '')
+      malformed('CheckAnswers', 'no password');
+    return withTexts('CheckAnswers', reply, ['success', 'failure']);
+  });
 }
 
 export interface HomeData {
@@ -150,21 +164,21 @@ const homeDataSchema = z.object({
     z.looseObject({ greeting: z.catch(z.string(), ''), lastLogin: z.catch(z.string(), '') }),
     { greeting: '', lastLogin: '' },
   ),
-  employeeInfo: z.catch(z.array(z.unknown()), []),
-  modules: z.catch(z.array(z.unknown()), []),
+  employeeInfo: z.catch(z.array(itemSchema), []),
+  modules: z.catch(z.array(homeModuleSchema), []),
 });
 
 /**
- * The home screen's data of a successful sign-in. Missing parts get empty values, so a sign-in is
- * always applied whole.
+ * The home screen's data of a successful sign-in. A part that is missing, or not of its kind, gets
+ * its empty value, so a sign-in is always applied whole.
  */
 export function homeDataFrom(reply: Reply): HomeData {
   const { welcomeInfo, employeeInfo, modules } = homeDataSchema.parse(reply);
   return {
     greeting: welcomeInfo.greeting,
     lastLogin: welcomeInfo.lastLogin,
-    employee: employeeInfo as Item[],
-    modules: modules as HomeModule[],
+    employee: employeeInfo,
+    modules,
   };
 }
 
@@ -200,7 +214,7 @@ export async function changeTemporaryPassword(inputs: readonly Input[]): Promise
   if (!isCurrent(period)) return;
   switch (reply.status) {
     case 'success': {
-      const message = typeof reply.message === 'string' ? reply.message : '';
+      const message = textMessage(method, reply);
       const home = homeDataFrom(reply);
       const username = store.getState().userState.payload.username ?? '';
       alert('Success', message);

@@ -1,4 +1,5 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { snackbarContentClasses } from '@mui/material/SnackbarContent';
 import { useEffect } from 'react';
 import { store, useAppSelector } from '../app/store';
 import { setSnackBarOff } from './global-actions';
@@ -8,6 +9,13 @@ import { styles } from './styles';
 export const SNACKBAR_HIDE_MS = 4000;
 
 const anchorOrigin = { vertical: 'bottom', horizontal: 'center' } as const;
+
+// The body's own spacing and line height size the bar; the kit's message element would add 8px
+// above and below the text, making a one-line bar 61px high rather than 48px.
+const content = {
+  style: { ...styles.Snackbar },
+  sx: { [`& .${snackbarContentClasses.message}`]: { padding: 0 } },
+};
 
 function handleSnackbarClose(): void {
   store.dispatch(setSnackBarOff());
@@ -40,7 +48,7 @@ export function SnackbarContainer() {
       message={shown}
       anchorOrigin={anchorOrigin}
       onClose={onKitClose}
-      slotProps={{ content: { style: { ...styles.Snackbar } } }}
+      slotProps={{ content }}
     />
   );
 }

@@ -61,15 +61,20 @@ function ExpandableCard({ group }: { group: MenuGroup }) {
   );
 }
 
+// The header's own padding moves onto its link, so that a tap anywhere on the row, edges
+// included, lands on the link; the row looks the same.
+const linkHeaderStyle = { ...card.cardHeader, padding: 0 };
+const headerLinkStyle = { display: 'block', padding: '16px' };
+
 /** A group without entries: a header that links to the group's own screen. */
 function LinkCard({ group }: { group: MenuGroup }) {
   return (
     <Card style={{ ...card.CardContainer }}>
       <CardHeader
         className="main-menu-card-header"
-        style={{ ...card.cardHeader }}
+        style={linkHeaderStyle}
         title={
-          <Link to={group.path ?? '/'} className="link">
+          <Link to={group.path ?? '/'} className="link" style={headerLinkStyle}>
             {group.label}
           </Link>
         }

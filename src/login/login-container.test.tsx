@@ -141,7 +141,6 @@ describe('the login screen', () => {
     ],
     [{ status: 'error', message: 'Database down' }, 'Unknown error occurred.'],
     [{ status: 'SUCCESS' }, 'Unknown error occurred.'],
-    [{ status: 'failure', message: { text: 'not a text' } }, ''],
   ])('on %j stays signed out and shows %j, keeping the typed values', async (reply, shown) => {
     fakeBackEnd().answer(reply);
     const app = renderApp('/login');
@@ -156,8 +155,11 @@ describe('the login screen', () => {
     expect(app.currentPath()).toBe('/login');
   });
 
-  it('on a body that is not JSON only switches the spinner off, logging no typed value', async () => {
-    fakeBackEnd().answer('<html><body>Bad gateway</body></html>');
+  it.each([
+    ['a body that is not JSON', '<html><body>Bad gateway</body></html>'],
+    ['a "failure" without its text', { status: 'failure', message: { text: 'Bad gateway' } }],
+  ])('on %s only switches the spinner off, logging no typed value', async (_case, body) => {
+    fakeBackEnd().answer(body);
     const app = renderApp('/login');
     await signIn('100234', 'Winter-2027');
     await waitFor(() => expect(console.error).toHaveBeenCalled());

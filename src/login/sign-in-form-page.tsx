@@ -114,6 +114,8 @@ export function SignInFormPage(props: SignInFormPageProps) {
         variant="contained"
         color="primary"
         fullWidth
+        // The kit's button is half a pixel taller; the form area leaves exactly this much.
+        style={{ height: SUBMIT_BAR_HEIGHT }}
         onClick={() => triggerFormSubmit(currentPath)}
       >
         Submit

@@ -1,5 +1,6 @@
-// The forgotten-password flow's two results, carried from step to step. Held in memory only and
-// touched by neither sign-in nor sign-out.
+// The forgotten-password flow's two results, carried from step to step. Held in memory only.
+// Sign-in and sign-out clear the generated password, so its screen, open to all, no longer shows
+// a live password to whoever picks up the phone next; the user name is left as it is.
 import {
   CLEAR_NEW_PASSWORD_NEWPWD,
   CLEAR_NEW_PASSWORD_USERNAME,
