@@ -8,14 +8,7 @@ import {
   useRef,
   type ComponentType,
 } from 'react';
-import {
-  createRoutesFromElements,
-  Route,
-  Router,
-  useRoutes,
-  type Navigator,
-  type RouteObject,
-} from 'react-router';
+import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
 import { containers } from './containers';
 import { UserIsAuthenticated, UserNotUsingTempPassword, UserUsingTempPassword } from './guards';
 import { goBack, push } from './router-actions';
@@ -54,127 +47,86 @@ function ToHome() {
 
 const screen = (Screen: ComponentType) => <Screen />;
 
-// Paths match exactly, case and all. On its own the router would also take "/MENU" or "/menu/"
-// for "/menu", and the title and bottom-bar tables, which compare exactly, would then miss them;
-// so only a path of `routePaths` reaches the routes, and every other goes to "/".
-const caseSensitive = (routes: RouteObject[]): RouteObject[] =>
-  routes.map((route) =>
-    route.index === true
-      ? { ...route, caseSensitive: true }
-      : {
-          ...route,
-          caseSensitive: true,
-          children: route.children && caseSensitive(route.children),
-        },
-  );
+type ContainerName = keyof typeof containers;
 
-const routes = caseSensitive(
-  createRoutesFromElements(
-    <>
-      <Route path="/login" element={screen(containers.LoginContainer)} />
-      <Route
-        path="/new-password/check-username"
-        element={screen(containers.NewPasswordCheckUsernameContainer)}
-      />
-      <Route
-        path="/new-password/answer-question"
-        element={screen(containers.NewPasswordAnswerQuestionContainer)}
-      />
-      <Route
-        path="/new-password/generated"
-        element={screen(containers.NewPasswordGeneratedContainer)}
-      />
-      <Route
-        path="/change-temporary-password"
-        element={
-          <UserIsAuthenticated>
-            <UserUsingTempPassword>
-              {screen(containers.ChangeTemporaryPasswordContainer)}
-            </UserUsingTempPassword>
-          </UserIsAuthenticated>
-        }
-      />
-      <Route
-        path="/"
-        element={
-          <UserIsAuthenticated>
-            <UserNotUsingTempPassword>
-              <Layout />
-            </UserNotUsingTempPassword>
-          </UserIsAuthenticated>
-        }
-      >
-        <Route index element={screen(containers.HomeContainer)} />
-        <Route path="menu" element={screen(containers.MainMenuPageContainer)} />
-        <Route path="my-details/ytd-balances" element={screen(containers.YTDBalancesContainer)} />
-        <Route path="my-details/employment" element={screen(containers.EmploymentContainer)} />
-        <Route
-          path="my-details/long-service-summary"
-          element={screen(containers.LongServiceSummaryContainer)}
-        />
-        <Route path="my-details/phone-email" element={screen(containers.PhoneEmailContainer)} />
-        <Route
-          path="my-details/primary-address"
-          element={screen(containers.PrimaryAddressContainer)}
-        />
-        <Route
-          path="my-details/personal-details"
-          element={screen(containers.PersonalDetailsContainer)}
-        />
-        <Route
-          path="my-details/password-questions"
-          element={screen(containers.PasswordQuestionsContainer)}
-        />
-        <Route
-          path="my-details/change-password"
-          element={screen(containers.ChangePasswordContainer)}
-        />
-        <Route
-          path="my-details/bank-tax-details"
-          element={screen(containers.BankTaxDetailsContainer)}
-        />
-        <Route
-          path="my-details/superannuation"
-          element={screen(containers.SuperannuationContainer)}
-        />
-        <Route
-          path="my-details/regular-allowances-deductions"
-          element={screen(containers.RegularAllowanceDeductionsContainer)}
-        />
-        <Route
-          path="my-details/emergency-contact"
-          element={screen(containers.EmergencyContactContainer)}
-        />
-        <Route
-          path="my-details/emergency-contact/edit"
-          element={screen(containers.EmergencyContactEditContainer)}
-        />
-        <Route
-          path="my-details/emergency-contact/add"
-          element={screen(containers.EmergencyContactAddContainer)}
-        />
-        <Route path="my-leave/balances" element={screen(containers.BalancesContainer)} />
-        <Route path="my-leave/calendar" element={screen(containers.CalendarContainer)} />
-        <Route path="my-leave/team-calendar" element={screen(containers.TeamCalendarContainer)} />
-        <Route path="my-payslips" element={screen(containers.PayslipsContainer)} />
-        <Route path="my-payment-summaries" element={screen(containers.PaymentSummaryContainer)} />
-      </Route>
-    </>,
-  ),
-);
+/** The screens open to all, by path. */
+const openScreens: ReadonlyArray<readonly [string, ContainerName]> = [
+  ['/login', 'LoginContainer'],
+  ['/new-password/check-username', 'NewPasswordCheckUsernameContainer'],
+  ['/new-password/answer-question', 'NewPasswordAnswerQuestionContainer'],
+  ['/new-password/generated', 'NewPasswordGeneratedContainer'],
+];
 
-const joinPath = (parent: string, child: string) =>
-  child.startsWith('/') ? child : `${parent === '/' ? '' : parent}/${child}`;
+/** The screens inside the signed-in frame, by their path under "/". */
+const framedScreens: ReadonlyArray<readonly [string, ContainerName]> = [
+  ['menu', 'MainMenuPageContainer'],
+  ['my-details/ytd-balances', 'YTDBalancesContainer'],
+  ['my-details/employment', 'EmploymentContainer'],
+  ['my-details/long-service-summary', 'LongServiceSummaryContainer'],
+  ['my-details/phone-email', 'PhoneEmailContainer'],
+  ['my-details/primary-address', 'PrimaryAddressContainer'],
+  ['my-details/personal-details', 'PersonalDetailsContainer'],
+  ['my-details/password-questions', 'PasswordQuestionsContainer'],
+  ['my-details/change-password', 'ChangePasswordContainer'],
+  ['my-details/bank-tax-details', 'BankTaxDetailsContainer'],
+  ['my-details/superannuation', 'SuperannuationContainer'],
+  ['my-details/regular-allowances-deductions', 'RegularAllowanceDeductionsContainer'],
+  ['my-details/emergency-contact', 'EmergencyContactContainer'],
+  ['my-details/emergency-contact/edit', 'EmergencyContactEditContainer'],
+  ['my-details/emergency-contact/add', 'EmergencyContactAddContainer'],
+  ['my-leave/balances', 'BalancesContainer'],
+  ['my-leave/calendar', 'CalendarContainer'],
+  ['my-leave/team-calendar', 'TeamCalendarContainer'],
+  ['my-payslips', 'PayslipsContainer'],
+  ['my-payment-summaries', 'PaymentSummaryContainer'],
+];
 
-/** The full path of every screen of `list`, a child's path taken under its parent's. */
-function screenPaths(list: RouteObject[], parent = '/'): string[] {
-  return list.flatMap((route) => {
-    const path = route.path === undefined ? parent : joinPath(parent, route.path);
-    return route.children ? screenPaths(route.children, path) : [path];
-  });
-}
+const routes: RouteObject[] = [
+  ...openScreens.map(([path, name]) => ({
+    path,
+    caseSensitive: true,
+    element: screen(containers[name]),
+  })),
+  {
+    path: '/change-temporary-password',
+    caseSensitive: true,
+    element: (
+      <UserIsAuthenticated>
+        <UserUsingTempPassword>
+          {screen(containers.ChangeTemporaryPasswordContainer)}
+        </UserUsingTempPassword>
+      </UserIsAuthenticated>
+    ),
+  },
+  {
+    path: '/',
+    element: (
+      <UserIsAuthenticated>
+        <UserNotUsingTempPassword>
+          <Layout />
+        </UserNotUsingTempPassword>
+      </UserIsAuthenticated>
+    ),
+    children: [
+      { index: true, element: screen(containers.HomeContainer) },
+      ...framedScreens.map(([path, name]) => ({
+        path,
+        caseSensitive: true,
+        element: screen(containers[name]),
+      })),
+    ],
+  },
+];
 
-const routePaths: ReadonlySet<string> = new Set(screenPaths(routes));
+// Paths match exactly, case and all. On its own the router would also take "/menu/" for
+// "/menu", and the title and bottom-bar tables, which compare exactly, would then miss it; so
+// only a path of `routePaths` reaches the routes, and every other goes to "/".
+const routePaths: ReadonlySet<string> = new Set([
+  ...openScreens.map(([path]) => path),
+  '/change-temporary-password',
+  '/',
+  ...framedScreens.map(([path]) => `/${path}`),
+]);
 
 function RoutedScreen() {
   return useRoutes(routes);
