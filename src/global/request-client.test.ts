@@ -199,7 +199,8 @@ describe('the read call', () => {
     ['an HTML body', html],
     ['a message that is a text', json({ status: 'success', message: 'oops' })],
     ['a message without its data', json({ status: 'success', message: { hint: [] } })],
-    ['a reply without a status', json({ message: {} })],
+    ['a reply that is not a record', json(['success'])],
+    ['a reply without a status and data', json({ message: {} })],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('rejects on %s, switching the progress bar off and applying nothing', async (_case, reply) => {
     const { store } = state();

@@ -28,7 +28,8 @@ export class MalformedReplyError extends Error {
   override name = 'MalformedReplyError';
 }
 
-const replySchema = z.looseObject({ status: z.string() });
+// Any JSON record is a reply; a status that is not a text is one that no caller tells apart.
+const replySchema = z.looseObject({ status: z.catch(z.string(), '') });
 
 /** Starts a signed-in form with the credentials of this moment. */
 export function initPostData(): FormData {
@@ -61,7 +62,7 @@ async function post(method: string, form: FormData): Promise<Reply> {
     const response = await fetch(url, { method: 'POST', body: form, credentials: 'omit' });
     const body: unknown = JSON.parse(await response.text());
     const reply = replySchema.safeParse(body);
-    if (!reply.success) throw new MalformedReplyError('reply without a status');
+    if (!reply.success) throw new MalformedReplyError('reply is not a record');
     return reply.data;
   } catch (error) {
     logFailure(method, error);

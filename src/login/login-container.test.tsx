@@ -141,6 +141,8 @@ describe('the login screen', () => {
     ],
     [{ status: 'error', message: 'Database down' }, 'Unknown error occurred.'],
     [{ status: 'SUCCESS' }, 'Unknown error occurred.'],
+    [{ message: 'No status' }, 'Unknown error occurred.'],
+    [{ status: 5 }, 'Unknown error occurred.'],
   ])('on %j stays signed out and shows %j, keeping the typed values', async (reply, shown) => {
     fakeBackEnd().answer(reply);
     const app = renderApp('/login');
