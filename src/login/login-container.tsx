@@ -87,7 +87,7 @@ export async function onSubmit(event?: SubmitEvent): Promise<void> {
   applyReply(sent, reply);
 }
 
-function HintText() {
+function _createHintText() {
   return (
     <p style={{ margin: 0 }}>
       Your login username is the same as your Employee Number, which is located on your payslip or
@@ -109,9 +109,7 @@ export function LoginContainer() {
     <SignInSheet>
       <TitleBand title="Employee Login" />
       <form style={Login.Form} noValidate onSubmit={(event) => void onSubmit(event)}>
-        <div style={Login.Hint}>
-          <HintText />
-        </div>
+        <div style={Login.Hint}>{_createHintText()}</div>
         <LoginField
           name="username"
           label="Username"
