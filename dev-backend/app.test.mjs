@@ -52,6 +52,17 @@ const control = (backend, method, route, body) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
+/** Changes the normal demo user's password, so a test can see whether the change stayed. */
+const changeDemoPassword = (backend) =>
+  post(backend, [
+    ['username', '100234'],
+    ['password', 'Wattle-Bay-42'],
+    ['method', 'ChangePassword'],
+    ['oldPassword', 'Wattle-Bay-42'],
+    ['newPassword', 'Banksia-2027'],
+    ['confirmPassword', 'Banksia-2027'],
+  ]);
+
 const signIn = (backend, password = 'Wattle-Bay-42') =>
   post(backend, [
     ['username', '100234'],
@@ -282,14 +293,7 @@ describe('the test control', () => {
   });
 
   it('resets the demo data', async () => {
-    const changed = await post(backend, [
-      ['username', '100234'],
-      ['password', 'Wattle-Bay-42'],
-      ['method', 'ChangePassword'],
-      ['oldPassword', 'Wattle-Bay-42'],
-      ['newPassword', 'Banksia-2027'],
-      ['confirmPassword', 'Banksia-2027'],
-    ]);
+    const changed = await changeDemoPassword(backend);
     expect(changed.json().status).toBe('success');
     expect(await signIn(backend)).toBe('failure');
 
@@ -327,14 +331,7 @@ describe('separate back ends', () => {
     const other = await createBackend({ port: 0, distDir });
     try {
       expect(other.port).not.toBe(backend.port);
-      const changed = await post(other, [
-        ['username', '100234'],
-        ['password', 'Wattle-Bay-42'],
-        ['method', 'ChangePassword'],
-        ['oldPassword', 'Wattle-Bay-42'],
-        ['newPassword', 'Banksia-2027'],
-        ['confirmPassword', 'Banksia-2027'],
-      ]);
+      const changed = await changeDemoPassword(other);
       expect(changed.json().status).toBe('success');
       expect(await signIn(backend)).toBe('success');
       expect((await control(other, 'GET', 'requests')).status).toBe(404);

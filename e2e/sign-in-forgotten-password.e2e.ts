@@ -45,6 +45,17 @@ async function answer(page: Page, answers: readonly string[]) {
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
+/** The generated-password route shows its screen, but no longer the password itself. */
+async function expectGeneratedPasswordGone(page: Page, generated: string) {
+  await page.evaluate(() => (location.hash = '#/new-password/generated'));
+  await expect
+    .poll(() =>
+      page.getByText('Your new password is displayed below.', { exact: false }).isVisible(),
+    )
+    .toBe(true);
+  expect(await page.getByText(generated).count()).toBe(0);
+}
+
 describe('the user-name check', () => {
   it('asks for a user name when the field is empty, and sends nothing', async () => {
     const page = await e2e.openApp('/new-password/check-username');
@@ -133,13 +144,7 @@ describe('the security answers', () => {
     expect(e2e.problems(page).consoleErrors).toEqual([]);
 
     // Once somebody has signed in, the open route no longer shows the password.
-    await page.evaluate(() => (location.hash = '#/new-password/generated'));
-    await expect
-      .poll(() =>
-        page.getByText('Your new password is displayed below.', { exact: false }).isVisible(),
-      )
-      .toBe(true);
-    expect(await page.getByText(generated).count()).toBe(0);
+    await expectGeneratedPasswordGone(page, generated);
   });
 
   it('forgets the generated password at sign-out', async () => {
@@ -156,13 +161,7 @@ describe('the security answers', () => {
     await page.evaluate(() => (location.hash = '#/'));
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect.poll(() => hashOf(page)).toBe('#/login');
-    await page.evaluate(() => (location.hash = '#/new-password/generated'));
-    await expect
-      .poll(() =>
-        page.getByText('Your new password is displayed below.', { exact: false }).isVisible(),
-      )
-      .toBe(true);
-    expect(await page.getByText(generated).count()).toBe(0);
+    await expectGeneratedPasswordGone(page, generated);
   });
 
   it('shows the generated password again on a later visit while nobody has signed in', async () => {
