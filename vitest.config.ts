@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.mjs'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Waits poll for a state; on a busy machine a lazily loaded screen can take seconds.
+    testTimeout: 30_000,
+    expect: { poll: { timeout: 15_000, interval: 50 } },
   },
 });

@@ -1,5 +1,5 @@
 // What the frame and home-screen flows share: signing in through the login screen, and a way to
-// send the store an action the screens of later issues will send themselves.
+// send the store an action that no screen sends yet.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -19,8 +19,7 @@ export async function signIn(page: Page, user = normalUser, landsOn = '#/'): Pro
 
 /**
  * Dispatches `action` to the app's store, found through the props of the router element that
- * holds it. Stands in for the screens that raise these flags themselves (the editable forms, the
- * write calls) until they exist.
+ * holds it. Raises the flags that the editable forms and the write calls raise themselves.
  */
 export async function dispatchToStore(page: Page, action: { type: string }): Promise<void> {
   await page.evaluate((sent) => {

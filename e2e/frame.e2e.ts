@@ -86,7 +86,7 @@ describe('starting the app', () => {
   it('inside the phone shell nothing is drawn before "deviceready"', async () => {
     const page = await e2e.openApp('/login', { phone: { readyDelayMs: 1500 } });
     expect(await page.locator('#app').innerHTML()).toBe('');
-    await expect.poll(() => page.getByLabel('Username').isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.getByLabel('Username').isVisible()).toBe(true);
   });
 });
 

@@ -13,7 +13,7 @@ import https from 'node:https';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import {
   createBackend,
   type Backend,
@@ -128,6 +128,27 @@ export interface E2e {
   openApp(route?: string, options?: OpenAppOptions): Promise<Page>;
   /** What went wrong in `page` so far. */
   problems(page: Page): PageProblems;
+  /**
+   * The `method` of every back-end call the page has started so far, in order. A call is
+   * recorded when the app hands it to `fetch`, before anything reaches the network, so "nothing
+   * was sent" can be checked right after the user's action, without waiting for a time.
+   */
+  sentMethods(page: Page): Promise<string[]>;
+}
+
+// Records the method field of every form the app posts, as the app calls `fetch`.
+function recordSentMethods(): void {
+  const sent: string[] = [];
+  Object.defineProperty(window, '__e2eSentMethods', { value: sent });
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const body = init?.body;
+    if (body instanceof FormData) {
+      const method = body.get('method');
+      sent.push(typeof method === 'string' ? method : '');
+    }
+    return original(input, init);
+  };
 }
 
 interface OpenedPage {
@@ -245,6 +266,11 @@ export function setupE2e(): E2e {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   });
 
+  // Every test starts from fresh demo data, whatever the one before it left behind.
+  beforeEach(async () => {
+    await control?.reset();
+  });
+
   afterEach(async () => {
     const pages = [...opened.entries()];
     opened.clear();
@@ -282,6 +308,7 @@ export function setupE2e(): E2e {
         ignoreHTTPSErrors: true,
         viewport: options.viewport ?? { width: 390, height: 844 },
       });
+      await context.addInitScript(recordSentMethods);
       if (options.phone !== undefined && options.phone !== false) {
         const fakeOptions = options.phone === true ? {} : options.phone;
         await context.addInitScript({ content: phoneBridgeFakeScript(fakeOptions) });
@@ -313,6 +340,11 @@ export function setupE2e(): E2e {
       await page.goto(address, { waitUntil: 'load' });
       return page;
     },
+
+    sentMethods: (page) =>
+      page.evaluate(() => [
+        ...(window as unknown as { __e2eSentMethods: string[] }).__e2eSentMethods,
+      ]),
 
     problems(page) {
       const entry = opened.get(page);

@@ -11,9 +11,6 @@ const newPassword = 'Harbour-View-77';
 const NOTICE = 'You currently have a temporary password. Please change your password.';
 const labels = ['Old password', 'New password', 'Confirm password'] as const;
 
-// Long enough for a request sent by mistake to arrive at the local back end.
-const SETTLE_MS = 500;
-
 const blank = (label: string) => `${label} can't be blank`;
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).click();
 
@@ -89,8 +86,8 @@ describe('a sign-in on a temporary password', () => {
     const page = await onForcedChange();
     await fillChange(page, [tempUser.password, newPassword, newPassword]);
     await page.getByLabel('Confirm password').press('Enter');
-    // A submission would reach the back end well within this settle time.
-    await page.waitForTimeout(SETTLE_MS);
+    // A submission would have handed its form to fetch during the key press.
+    expect(await e2e.sentMethods(page)).not.toContain('ChangeTemporaryPassword');
     expect(await changeCalls()).toEqual([]);
 
     // Only "Submit" sends.

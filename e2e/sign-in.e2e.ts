@@ -10,9 +10,6 @@ const normalUser = { username: '100234', password: 'Wattle-Bay-42' };
 
 const spinner = (page: Page) => page.locator('#SpinnerContainer');
 
-// Long enough for a request sent by mistake to arrive at the local back end.
-const SETTLE_MS = 500;
-
 async function typeSignIn(page: Page, username: string, password: string) {
   if (username !== '') await page.getByLabel('Username').fill(username);
   if (password !== '') await page.getByLabel('Password').fill(password);
@@ -104,8 +101,8 @@ describe('signing in', () => {
     await typeSignIn(page, normalUser.username, 'not-the-password');
     await page.getByLabel('Password').press('Enter');
     expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('password');
-    // A submission would reach the back end well within this settle time.
-    await page.waitForTimeout(SETTLE_MS);
+    // A submission would have handed its form to fetch during the key press.
+    expect(await e2e.sentMethods(page)).not.toContain('Authenticate');
     expect(await authenticateCalls()).toEqual([]);
 
     // Only the button sends.

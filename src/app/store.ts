@@ -46,6 +46,11 @@ export function createAppStore(
 export let store = undefined as unknown as AppStore;
 export let history = undefined as unknown as History;
 
+/** Sends an action to the store of this run; the store is bound at start, so it is looked up here. */
+export function dispatch<A extends Parameters<AppDispatch>[0]>(action: A): A {
+  return store.dispatch(action);
+}
+
 export function bindStore(boundStore: AppStore, boundHistory: History): void {
   store = boundStore;
   history = boundHistory;
