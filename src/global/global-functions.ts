@@ -1,7 +1,7 @@
 // Plain functions any screen calls to move between screens, sign out, and ask before unsaved
 // changes are dropped. Each works on the one store directly.
 import { goBack, push } from '../app/router-actions';
-import { store } from '../app/store';
+import { dispatch, store } from '../app/store';
 import { signOutActions as myDetailsSignOut } from '../my-details/my-details-state';
 import { signOutActions as myLeaveSignOut } from '../my-leave/my-leave-state';
 import { signOutActions as myPaySignOut } from '../my-pay/my-pay-state';
@@ -19,8 +19,6 @@ import {
 } from './global-actions';
 import { beginSignInPeriod } from './request-client';
 import type { EditableItem, Input } from './types';
-
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
 
 export const CONFIRM_TITLE = 'Confirm';
 export const CONFIRM_MESSAGE = 'Unsubmitted changes will not be saved, do you wish to cancel';
@@ -88,6 +86,16 @@ export function ConfirmBeforeGoToPrevious(): void {
  * are dropped when they arrive.
  */
 export function logout(): void {
+  endSignIn();
+  goToPath('/');
+  dispatch(setSnackBarOn('Logged out successfully.'));
+}
+
+/**
+ * Everything of a sign-out but its move and message: the signed-in user and every record of
+ * theirs go, and replies still on their way are dropped when they arrive.
+ */
+export function endSignIn(): void {
   beginSignInPeriod();
   dispatch(setUserLoggedOut());
   dispatch(clearHome());
@@ -95,8 +103,6 @@ export function logout(): void {
   for (const action of [...myDetailsSignOut(), ...myLeaveSignOut(), ...myPaySignOut()]) {
     dispatch(action);
   }
-  goToPath('/');
-  dispatch(setSnackBarOn('Logged out successfully.'));
 }
 
 /** A form's inputs: one per editable item, in item order, with the item's value unchanged. */
