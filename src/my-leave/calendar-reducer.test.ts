@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deepFreeze } from '../app/test-actions';
 import type { CalendarItem } from '../global/types';
-import { calendarReducer, makeCalendarReducer, randomUuid } from './calendar-reducer';
+import { randomUuid } from '../global/random-id';
+import { calendarReducer, makeCalendarReducer } from './calendar-reducer';
 import {
   resetCalendar,
   setCalendarItems,

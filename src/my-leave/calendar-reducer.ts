@@ -1,7 +1,7 @@
 // The personal twelve-month calendar. Its start value takes the year and the first key when the
 // reducer is made, at start of the app; a reset goes back to exactly that value, so the calendar
 // loads afresh on its next visit.
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '../global/random-id';
 import {
   RESET_CALENDAR,
   SET_CALENDAR_ITEMS,
@@ -49,12 +49,6 @@ type CalendarAction = ReturnType<
   | typeof setCalendarItems
   | typeof resetCalendar
 >;
-
-/** A random version 4 UUID; the page offers its own only in a secure context. */
-export function randomUuid(): string {
-  const platform = globalThis.crypto as Partial<Crypto> | undefined;
-  return platform?.randomUUID ? platform.randomUUID() : uuidv4();
-}
 
 export function makeInitialCalendarState(now: Date, calendarKey: string): CalendarState {
   return {
