@@ -1,10 +1,69 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const fontFile = /\.(woff2?|ttf|otf|eot)$/;
 
+// The back end the app talks to when no HTTPS origin of its own is the back end (inside the
+// phone shell, say): the same fallback as src/app/settings.ts.
+const localBackendHost = 'localhost:8443';
+const hostWithPort = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * The page's content security policy: the local back end's header policy, but `connect-src`
+ * also names the back-end host, and without `frame-ancestors`, which a meta element cannot set
+ * (the header keeps it).
+ */
+function pagePolicy(backendHost: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The control kit writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    `connect-src 'self' https://${backendHost}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/**
+ * Puts the policy into the built page, so that it holds wherever the page is served from, and
+ * inside the phone shell, where no server sends headers. Not in the dev server, whose page
+ * carries inline scripts of its own.
+ */
+function contentSecurityPolicy(): Plugin {
+  let backendHost = localBackendHost;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      // Read as the app reads it: the variable of import.meta.env, trimmed, the fallback when
+      // empty.
+      const env = config.env as Record<string, string | undefined>;
+      const setting = (env.VITE_BACKEND_HOST ?? '').trim();
+      if (setting !== '' && !hostWithPort.test(setting))
+        throw new Error(
+          `VITE_BACKEND_HOST must be a host with an optional port, such as ${localBackendHost}; not "${setting}".`,
+        );
+      backendHost = setting || localBackendHost;
+    },
+    transformIndexHtml(html) {
+      // Right after the character set, before anything the policy governs.
+      const charset = /<meta charset="utf-8"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset="utf-8">.');
+      return html.replace(
+        charset,
+        (tag) =>
+          `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${pagePolicy(backendHost)}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   publicDir: 'www/public',
   build: {
     outDir: 'dist',

@@ -109,7 +109,7 @@ export interface OpenAppOptions {
 }
 
 export interface PageProblems {
-  /** console.error messages (the expected 404 of the shell's bridge script left out). */
+  /** console.error messages, the browser's own (a failed load, a refusal) among them. */
   consoleErrors: string[];
   /** Uncaught exceptions and unhandled rejections. */
   pageErrors: string[];
@@ -161,14 +161,6 @@ interface OpenedPage {
 // source text runs in the page, before the app, with the options given.
 function phoneBridgeFakeScript(options: FakePhoneBridgeOptions): string {
   return `(${installFakePhoneBridge.toString()})(${JSON.stringify(options)});`;
-}
-
-// The page loads the phone shell's bridge script, which only the shell provides: on the web
-// (and under the fake) it is a 404, and a refused script.
-const shellScript = '/phone-bridge.js';
-
-function isExpectedConsoleError(text: string, url: string): boolean {
-  return url.endsWith(shellScript) || text.includes(`${shellScript}'`);
 }
 
 function createControlClient(backend: Backend, agent: https.Agent): TestControlClient {
@@ -325,12 +317,10 @@ export function setupE2e(): E2e {
       const page = await context.newPage();
       const problems: PageProblems = { consoleErrors: [], pageErrors: [] };
       page.on('console', (message) => {
-        if (
-          message.type() === 'error' &&
-          !isExpectedConsoleError(message.text(), message.location().url)
-        ) {
-          problems.consoleErrors.push(message.text());
-        }
+        if (message.type() !== 'error') return;
+        // The browser's own messages (a failed load, say) name their address only here.
+        const { url } = message.location();
+        problems.consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
       });
       page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
       opened.set(page, { context, problems, allowPageErrors: options.allowPageErrors === true });

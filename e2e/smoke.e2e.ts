@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../src/app/settings';
 import { checkA11y, replies, setupE2e } from './harness';
+import { hashOf, signIn } from './sign-in-steps';
 
 const e2e = setupE2e();
+
+/** A policy's directives by name. */
+const directives = (policy: string) =>
+  new Map(
+    policy
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name !== '')
+      .map(([name = '', ...values]) => [name, values.join(' ')]),
+  );
 
 describe('the app served by the local back end', () => {
   it('loads over HTTPS without console errors, CSP refusals or accessibility faults', async () => {
@@ -12,6 +24,47 @@ describe('the app served by the local back end', () => {
     expect(e2e.origin).toMatch(/^https:\/\//);
     expect(e2e.problems(page).consoleErrors).toEqual([]);
     expect(await checkA11y(page)).toEqual([]);
+  });
+
+  it('loads the empty bridge script of the web build: a plain JavaScript file', async () => {
+    const page = await e2e.openApp('/login');
+
+    const bridge = await page.evaluate(async () => {
+      const response = await fetch('phone-bridge.js');
+      return { status: response.status, type: response.headers.get('content-type') };
+    });
+    expect(bridge).toEqual({ status: 200, type: 'text/javascript; charset=utf-8' });
+    expect(await page.evaluate(() => 'phoneBridge' in window)).toBe(false);
+  });
+
+  it('carries the header policy in the page, connecting also to the back-end host', async () => {
+    const page = await e2e.openApp('/login');
+
+    const meta = page.locator('head meta[http-equiv="Content-Security-Policy"]');
+    const inPage = directives((await meta.getAttribute('content')) ?? '');
+    const header = await page.evaluate(
+      async () => (await fetch('/')).headers.get('content-security-policy') ?? '',
+    );
+    const expected = directives(header);
+    // A meta element cannot set frame-ancestors: the header keeps it.
+    expected.delete('frame-ancestors');
+    expected.set('connect-src', `'self' https://${settings.backendHost}`);
+    expect(inPage).toEqual(expected);
+    // Before every script and style sheet it governs.
+    expect(
+      await page.evaluate(
+        () => document.querySelector('script, link[rel="stylesheet"], meta[http-equiv]')?.outerHTML,
+      ),
+    ).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
+  });
+
+  it('signs in and draws the home screen under that policy without a refusal', async () => {
+    const page = await e2e.openApp('/login');
+
+    await signIn(page, '100234', 'Wattle-Bay-42');
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    await expect.poll(() => page.getByText('Olivia Nguyen').isVisible()).toBe(true);
+    expect(e2e.problems(page).consoleErrors).toEqual([]);
   });
 
   it('installs the fake phone bridge before the app starts in phone mode', async () => {

@@ -1,0 +1,1 @@
+// The phone shell puts its own bridge here when it packs the app; a plain web page has none.
