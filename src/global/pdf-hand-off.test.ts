@@ -24,10 +24,16 @@ const pdfBytes = (text: string) => new TextEncoder().encode(`%PDF-1.4\n${text}\n
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Lets the fake's answers come in (they never wait on a timer) until `done` holds. */
+/** Waits until `done` holds, the fake's answers and the hand-off's timer having come in. */
 async function until(done: () => boolean): Promise<void> {
-  for (let round = 0; round < 200 && !done(); round += 1) await turn();
-  expect(done(), lines.join(" / ")).toBe(true);
+  await expect.poll(done).toBe(true);
+}
+
+/** The same without a timer, for a test whose timers stand still: the fake's answers never wait on one. */
+async function untilWithoutTimers(done: () => boolean): Promise<void> {
+  const giveUpAt = Date.now() + 15_000;
+  while (!done() && Date.now() < giveUpAt) await turn();
+  expect(done()).toBe(true);
 }
 
 /** Runs one whole hand-off on the fake phone and waits until it has said its last line. */
@@ -181,7 +187,7 @@ describe('the hand-off on the phone', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const phone = installFakePhone();
     handlePDF(base64Of(pdfBytes('x')), 'x.pdf');
-    await until(() => lines.includes('movePDF:resolve'));
+    await untilWithoutTimers(() => lines.includes('movePDF:resolve'));
     await turn();
     expect(phone.fake.opened).toEqual([]);
     vi.advanceTimersByTime(0);
@@ -220,21 +226,14 @@ describe('the hand-off on the phone', () => {
     const document = pdfBytes(given);
     expect(await handOff(phone, base64Of(document), given, 'openPDF')).toEqual(happyLines);
     expect(filesOf(phone)).toEqual([[android.kept + kept, document.length]]);
-    expect(phone.fake.opened[0]?.address).toBe(
-      `file://${android.kept}${encodeURIComponent(kept)}`,
-    );
+    expect(phone.fake.opened[0]?.address).toBe(`file://${android.kept}${encodeURIComponent(kept)}`);
   });
 
   it.each([
     ['the temporary file system', 'temporaryFileSystem', 10, ['Error: QUOTA_EXCEEDED_ERR']],
     ['the file', 'getFile', 2, ['Error: SECURITY_ERR']],
     ['the writer', 'createWriter', 7, ['Error: INVALID_STATE_ERR']],
-    [
-      'the write',
-      'write',
-      9,
-      ['Write failed: file-system failure 9', 'file-system failure 9'],
-    ],
+    ['the write', 'write', 9, ['Write failed: file-system failure 9', 'file-system failure 9']],
     [
       'the written file',
       'resolve',
