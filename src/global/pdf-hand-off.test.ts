@@ -293,6 +293,15 @@ describe('where documents do not open', () => {
     expect(lines).toEqual([]);
   });
 
+  it('does nothing at all in a shell whose bridge has no file system', async () => {
+    const phone = installFakePhone();
+    delete (phone as Partial<FakePhoneBridge>).files;
+    handlePDF(base64Of(pdfBytes('x')), 'x.pdf');
+    await settled();
+    expect(phone.calls).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
   it.each(['android', 'IOS', 'iOS ', 'Windows', 'browser', ''])(
     'does nothing at all on the platform "%s"',
     async (deviceOs) => {

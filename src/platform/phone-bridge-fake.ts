@@ -13,6 +13,8 @@ import type {
   BridgeDirectory,
   BridgeEntry,
   BridgeFile,
+  BridgeFileOpener,
+  BridgeFiles,
   BridgeFileWriter,
   PhoneBridge,
 } from './phone-bridge';
@@ -57,6 +59,8 @@ export interface FakeFileSystem {
 }
 
 export interface FakePhoneBridge extends PhoneBridge {
+  files: BridgeFiles;
+  fileOpener: BridgeFileOpener;
   /** What the app asked of the fake, for tests to read. */
   calls: string[];
   fake: FakeFileSystem;

@@ -82,9 +82,9 @@ export interface PhoneBridge {
   credentials: BridgeCredentials;
   /** Opens a web address in the phone's own browser. */
   openExternal(address: string): void;
-  /** The phone's file system, for documents handed to the viewer. */
-  files: BridgeFiles;
-  fileOpener: BridgeFileOpener;
+  /** The phone's file system and viewer, for documents; a shell without them opens none. */
+  files?: BridgeFiles;
+  fileOpener?: BridgeFileOpener;
 }
 
 declare global {

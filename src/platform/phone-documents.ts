@@ -53,7 +53,8 @@ export interface PhoneDocuments {
 /** The phone's documents facilities, or undefined where documents don't open. */
 export function phoneDocuments(): PhoneDocuments | undefined {
   const bridge = isInShell() ? getPhoneBridge() : undefined;
-  if (!bridge) return undefined;
-  const directories = documentDirectories(bridge.deviceOs, bridge.files.directories);
-  return directories && { files: bridge.files, opener: bridge.fileOpener, directories };
+  const { files, fileOpener: opener } = bridge ?? {};
+  if (!bridge || !files || !opener) return undefined;
+  const directories = documentDirectories(bridge.deviceOs, files.directories);
+  return directories && { files, opener, directories };
 }
