@@ -41,7 +41,8 @@ const home = () => import('../home/home-container');
 const mainMenu = () => import('../home/main-menu-page-container');
 const myDetails = () => import('../my-details/my-details-screens');
 const myLeave = () => import('../my-leave/my-leave-screens');
-const myPay = () => import('../my-pay/my-pay-screens');
+const payslips = () => import('../my-pay/payslips-container');
+const paymentSummaries = () => import('../my-pay/payment-summary-container');
 
 export const containers = {
   LoginContainer,
@@ -81,8 +82,8 @@ export const containers = {
   CalendarContainer: lazyScreen(myLeave, (m) => m.CalendarContainer),
   CalendarPopupContainer: lazyScreen(myLeave, (m) => m.CalendarPopupContainer),
   TeamCalendarContainer: lazyScreen(myLeave, (m) => m.TeamCalendarContainer),
-  PayslipsContainer: lazyScreen(myPay, (m) => m.PayslipsContainer),
-  PaymentSummaryContainer: lazyScreen(myPay, (m) => m.PaymentSummaryContainer),
+  PayslipsContainer: lazyScreen(payslips, (m) => m.PayslipsContainer),
+  PaymentSummaryContainer: lazyScreen(paymentSummaries, (m) => m.PaymentSummaryContainer),
 } satisfies Record<string, Screen>;
 
 export type ContainerName = keyof typeof containers;

@@ -143,7 +143,7 @@ describe('where the guards send a user at start', () => {
     ],
     ['a signed-in user', '/login', '/login', 'LoginContainer', signedIn()],
     ['a signed-in user', '/change-temporary-password', '/', 'Employee Self Service', signedIn()],
-    ['a signed-in user', '/my-payslips', '/my-payslips', 'PayslipsContainer', signedIn()],
+    ['a signed-in user', '/my-payslips', '/my-payslips', 'My Payslips', signedIn()],
     [
       'a user on a temporary password',
       '/',

@@ -48,8 +48,8 @@ const framedScreens = [
   ['/my-leave/balances', 'BalancesContainer', 'Balances'],
   ['/my-leave/calendar', 'CalendarContainer', 'Calendar'],
   ['/my-leave/team-calendar', 'TeamCalendarContainer', 'Team Calendar'],
-  ['/my-payslips', 'PayslipsContainer', 'My Payslips'],
-  ['/my-payment-summaries', 'PaymentSummaryContainer', 'My Payment Summaries'],
+  ['/my-payslips', 'My Payslips', 'My Payslips'],
+  ['/my-payment-summaries', 'My Payment Summaries', 'My Payment Summaries'],
 ];
 
 describe('the header', () => {

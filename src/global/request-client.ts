@@ -262,13 +262,28 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * a transport failure or a reply it can't apply, having changed nothing but the progress bar.
  */
 export async function readCall<T>(call: ReadCall<T>): Promise<ReadOutcome> {
-  const form = appendFields(initPostData(), [['method', call.method], ...(call.fields ?? [])]);
+  const outcome = await readUnderProgressBar(call.method, call.fields ?? [], (reply) =>
+    applyRead(call, reply),
+  );
+  return outcome ?? 'dropped';
+}
+
+/**
+ * The road of every read: posts a signed-in form under the progress bar and hands the reply to
+ * `handle` before the bar goes off. A reply to an ended sign-in only switches the bar off and
+ * resolves with nothing. Rejects on a transport failure or a reply that isn't a JSON record.
+ */
+export async function readUnderProgressBar<R>(
+  method: string,
+  fields: ReadonlyArray<readonly [string, FieldValue]>,
+  handle: (reply: Reply) => R,
+): Promise<R | undefined> {
+  const form = appendFields(initPostData(), [['method', method], ...fields]);
   const period = currentSignInPeriod();
   dispatch(setProgressBarOn());
   try {
-    const reply = await post(call.method, form);
-    if (!isCurrent(period)) return 'dropped';
-    return applyRead(call, reply);
+    const reply = await post(method, form);
+    return isCurrent(period) ? handle(reply) : undefined;
   } finally {
     dispatch(setProgressBarOff());
   }

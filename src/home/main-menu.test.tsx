@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../app/render-app';
 import { signedIn } from '../app/test-store';
@@ -83,7 +83,7 @@ describe('the main menu', () => {
     act(() => {
       history.push('/my-payslips');
     });
-    await screen.findByText('PayslipsContainer');
+    await waitFor(() => expect(screen.queryByText('My Details')).not.toBeInTheDocument());
     act(() => {
       history.back();
     });

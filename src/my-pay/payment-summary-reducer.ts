@@ -1,7 +1,8 @@
 import { SET_PAYMENTSUMMARY_HINT, SET_PAYMENTSUMMARY_RECORDS } from '../app/action-types';
 import { makeHintRecordsReducer, type HintRecordsState } from '../global/slice-factories';
+import type { DocumentRecord } from './document-record';
 
-export type PaymentSummaryState = HintRecordsState;
+export type PaymentSummaryState = HintRecordsState<DocumentRecord>;
 
 export const initialPaymentSummaryState: PaymentSummaryState = { hint: [], records: [] };
 

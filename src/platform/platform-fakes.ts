@@ -1,6 +1,12 @@
 // Test stand-ins for the platform layer, for unit and component tests.
 import type { CredentialStore } from './credential-store';
 import type { KeyValueStorage } from './key-value-storage';
+import {
+  installFakePhoneBridge,
+  type FakePhoneBridge,
+  type FakePhoneBridgeOptions,
+} from './phone-bridge-fake';
+import { resetShellTest } from './shell';
 
 export interface FakeCredentialStore extends CredentialStore {
   entry: string | null;
@@ -57,4 +63,19 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     },
   };
   return fake;
+}
+
+/**
+ * Runs the app as inside the phone shell, with the fake bridge of the end-to-end tests; undo with
+ * `removeFakePhone`.
+ */
+export function installFakePhone(options: FakePhoneBridgeOptions = {}): FakePhoneBridge {
+  installFakePhoneBridge(options);
+  resetShellTest();
+  return window.phoneBridge as FakePhoneBridge;
+}
+
+export function removeFakePhone(): void {
+  delete window.phoneBridge;
+  resetShellTest();
 }

@@ -1,4 +1,4 @@
-import { getPhoneBridge } from './phone-bridge';
+import { forgetPhoneBridge, getPhoneBridge } from './phone-bridge';
 
 let inShell: boolean | undefined;
 
@@ -14,7 +14,8 @@ export function whenDeviceReady(start: () => void): void {
   else start();
 }
 
-/** Forgets the cached shell test; for tests that switch between web page and shell. */
+/** Forgets the cached shell test and bridge; for tests that switch between web page and shell. */
 export function resetShellTest(): void {
   inShell = undefined;
+  forgetPhoneBridge();
 }
