@@ -20,7 +20,6 @@ function Screen() {
 function renderFrame(path: string) {
   mounts.mockClear();
   const made = makeTestStore({ state: signedIn(), path });
-  made.connect();
   render(
     <Provider store={made.store}>
       <ProgressBarContainer>
@@ -152,7 +151,6 @@ describe('the bottom bar', () => {
     ['with unsaved changes asks first', true, '/my-details/phone-email'],
   ])('"Cancel" %s', (_case, unsaved, end) => {
     const made = makeTestStore({ state: signedIn(), path: '/' });
-    made.connect();
     made.history.push('/my-details/phone-email');
     if (unsaved) made.store.dispatch(setModalNeedConfirmOn());
     render(
