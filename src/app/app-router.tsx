@@ -16,6 +16,7 @@ import {
   reportScreenNotLoaded,
   SCREEN_NOT_LOADED_MESSAGE,
   type LazyScreen,
+  type ScreenPlace,
 } from './lazy-screen';
 import { paths, type RoutePath } from './route-paths';
 import { goBack, push } from './router-actions';
@@ -199,7 +200,11 @@ export function AppRouter({ store }: AppRouterProps) {
   const [shown, setShown] = useState(awaited ? null : location);
   const [failedAt, setFailedAt] = useState<Location | null>(null);
   if (!awaited && shown !== location) setShown(location);
-  const shownInFrame = shown !== null && drawnOutsideFrame(shown.pathname, user) === frame.screen;
+  let shownPlace: ScreenPlace = 'nowhere';
+  if (shown !== null) {
+    shownPlace =
+      drawnOutsideFrame(shown.pathname, user) === frame.screen ? 'frame' : 'outside the frame';
+  }
 
   useEffect(() => {
     if (!awaited) return undefined;
@@ -212,13 +217,13 @@ export function AppRouter({ store }: AppRouterProps) {
       (failure: unknown) => {
         if (!live) return;
         setFailedAt(location);
-        reportScreenNotLoaded(shownInFrame, failure);
+        reportScreenNotLoaded(shownPlace, failure);
       },
     );
     return () => {
       live = false;
     };
-  }, [awaited, location, shownInFrame]);
+  }, [awaited, location, shownPlace]);
 
   if (shown === null) {
     return location !== null && failedAt === location ? (

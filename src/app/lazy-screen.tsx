@@ -32,12 +32,18 @@ export function isLazyScreen(screen: Screen): screen is LazyScreen {
   return 'preload' in screen;
 }
 
-/** Tells the user that a screen's code could not be had: in the frame's alert, else the snackbar. */
-export function reportScreenNotLoaded(inFrame: boolean, failure: unknown): void {
+/** Where the screen is drawn that stays when the next one's code can't be had. */
+export type ScreenPlace = 'frame' | 'outside the frame' | 'nowhere';
+
+/**
+ * Tells the user that a screen's code could not be had: in the frame's alert, or outside the
+ * frame in the snackbar of the screen that stays. With no screen drawn, the page says it itself.
+ */
+export function reportScreenNotLoaded(place: ScreenPlace, failure: unknown): void {
   console.error(failure);
-  if (inFrame)
+  if (place === 'frame')
     dispatch(setModal({ title: 'Error', message: SCREEN_NOT_LOADED_MESSAGE, isOpen: true }));
-  else dispatch(setSnackBarOn(SCREEN_NOT_LOADED_MESSAGE));
+  else if (place === 'outside the frame') dispatch(setSnackBarOn(SCREEN_NOT_LOADED_MESSAGE));
 }
 
 interface ScreenLoading {
@@ -59,8 +65,6 @@ export function ScreensInFrame({
   const value = useMemo(() => ({ fallback, inFrame: true }), [fallback]);
   return <ScreenLoadingContext value={value}>{children}</ScreenLoadingContext>;
 }
-
-const navigationOf = (state: RootState) => state.routing.locationBeforeTransitions?.key;
 
 /**
  * One export of a lazily loaded module. Several screens of one module share its file, which the
@@ -86,7 +90,10 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   function Lazy() {
     const { fallback, inFrame } = useContext(ScreenLoadingContext);
     // The navigation at which the fetch failed; any later one, to this screen again, retries.
-    const navigation = useAppSelector(navigationOf);
+    // Once the code is in, navigations no longer concern this wrapper.
+    const navigation = useAppSelector((state: RootState) =>
+      loaded ? undefined : state.routing.locationBeforeTransitions?.key,
+    );
     const [failedAt, setFailedAt] = useState<{ navigation: string | undefined } | null>(null);
     const [, setArrived] = useState(false);
     const failed = failedAt !== null && failedAt.navigation === navigation;
@@ -102,7 +109,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
         (failure: unknown) => {
           if (!live) return;
           setFailedAt({ navigation });
-          reportScreenNotLoaded(inFrame, failure);
+          reportScreenNotLoaded(inFrame ? 'frame' : 'outside the frame', failure);
         },
       );
       return () => {
