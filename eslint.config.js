@@ -21,7 +21,6 @@ const testFiles = [
   'src/test-setup.ts',
   'src/app/test-actions.ts',
   'src/app/test-store.ts',
-  'src/app/render-app.tsx',
   'src/platform/platform-fakes.ts',
   'src/platform/phone-bridge-fake.ts',
 ];
@@ -36,7 +35,7 @@ const intoFolders = (names, message, except = []) => ({
 
 const intoTestFiles = {
   regex:
-    '(?:^|/)(?:test-actions|test-store|render-app|platform-fakes|phone-bridge-fake|[\\w-]+-test-kit)$',
+    '(?:^|/)(?:test-actions|test-store|platform-fakes|phone-bridge-fake|[\\w-]+-test-kit)$',
   message: 'Test support stays out of the app.',
 };
 

@@ -6,7 +6,7 @@ import { setUserInputUsername } from '../global/global-actions';
 import { AppRouter, FrameLayout } from './app-router';
 import { containers } from './containers';
 import { SCREEN_NOT_LOADED_MESSAGE, type LazyScreen } from './lazy-screen';
-import { renderApp } from './render-app';
+import { renderApp } from './app-test-kit';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
 

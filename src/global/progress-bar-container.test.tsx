@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { byId, present } from '../app/render-app';
+import { byId, present } from '../app/app-test-kit';
 import { makeTestStore, signedIn } from '../app/test-store';
 import * as myDetailsApi from '../my-details/my-details-api';
 import { setModalNeedConfirmOn, setProgressBarOff, setProgressBarOn } from './global-actions';
