@@ -34,8 +34,7 @@ const intoFolders = (names, message, except = []) => ({
 });
 
 const intoTestFiles = {
-  regex:
-    '(?:^|/)(?:test-actions|test-store|platform-fakes|phone-bridge-fake|[\\w-]+-test-kit)$',
+  regex: '(?:^|/)(?:test-actions|test-store|platform-fakes|phone-bridge-fake|[\\w-]+-test-kit)$',
   message: 'Test support stays out of the app.',
 };
 
