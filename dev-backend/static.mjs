@@ -71,5 +71,10 @@ export async function serveStatic(req, res, distDir, pathname) {
     res.end();
     return;
   }
-  await pipeline(createReadStream(file), res);
+  try {
+    await pipeline(createReadStream(file), res);
+  } catch (error) {
+    // A browser that goes away mid-file (a closed tab, a cancelled fetch) is no fault of ours.
+    if (error?.code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
+  }
 }

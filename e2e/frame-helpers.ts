@@ -1,5 +1,5 @@
 // What the frame and home-screen flows share: signing in through the login screen, and a way to
-// send the store an action that no screen sends yet.
+// send the store an action straight from the test, to raise a flag without a form that raises it.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 

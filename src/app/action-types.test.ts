@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { setSnackBarOn } from '../global/global-actions';
 import * as table from './action-types';
-import { allActionTypes } from './action-types';
-import { allCreators as creators, creatorOf } from './test-actions';
+import { allActionTypes, allCreators as creators, creatorOf } from './test-actions';
 
 const payload = { sample: true };
 
 describe('the action-type table', () => {
   it('holds 103 distinct types, each the text of its own name', () => {
-    const constants = Object.entries(table).filter(([name]) => name !== 'allActionTypes');
+    const constants = Object.entries(table);
     expect(constants).toHaveLength(103);
     for (const [name, text] of constants) expect(text).toBe(name);
     expect(new Set(allActionTypes).size).toBe(103);

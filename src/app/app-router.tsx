@@ -1,22 +1,32 @@
-import { createPath, type To } from 'history';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ComponentType,
-} from 'react';
+import Button from '@mui/material/Button';
+import { createPath, type Location, type To } from 'history';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
 import { containers } from './containers';
-import { UserIsAuthenticated, UserNotUsingTempPassword, UserUsingTempPassword } from './guards';
+import {
+  UserIsAuthenticated,
+  UserNotUsingTempPassword,
+  UserUsingTempPassword,
+  type Guard,
+  type SignInFlags,
+} from './guards';
+import {
+  isLazyScreen,
+  lazyScreen,
+  reportScreenNotLoaded,
+  SCREEN_NOT_LOADED_MESSAGE,
+  type LazyScreen,
+  type ScreenPlace,
+} from './lazy-screen';
+import { paths, type RoutePath } from './route-paths';
 import { goBack, push } from './router-actions';
-import { connectHistory } from './router-middleware';
-import { history, store as boundStore, useAppSelector, type AppStore } from './store';
+import { dispatch, history, useAppSelector, type AppStore } from './store';
 
-// The frame is signed-in code too: fetched with the first signed-in screen.
-const Layout = lazy(async () => ({ default: (await import('../global/layout')).Layout }));
+/** The signed-in frame: signed-in code too, fetched with the first signed-in screen or ahead. */
+export const FrameLayout = lazyScreen(
+  () => import('../global/layout'),
+  (m) => m.Layout,
+);
 
 const pathOf = (to: To) => (typeof to === 'string' ? to : createPath(to));
 
@@ -40,117 +50,190 @@ function ToHome() {
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    boundStore.dispatch(push('/'));
+    dispatch(push(paths.root));
   }, []);
   return null;
 }
 
 const screen = (Screen: ComponentType) => <Screen />;
 
+function guarded(guards: readonly Guard[], node: ReactNode): ReactNode {
+  return guards.reduceRight<ReactNode>((inner, Guard) => <Guard>{inner}</Guard>, node);
+}
+
 type ContainerName = keyof typeof containers;
 
 /** The screens open to all, by path. */
-const openScreens: ReadonlyArray<readonly [string, ContainerName]> = [
-  ['/login', 'LoginContainer'],
-  ['/new-password/check-username', 'NewPasswordCheckUsernameContainer'],
-  ['/new-password/answer-question', 'NewPasswordAnswerQuestionContainer'],
-  ['/new-password/generated', 'NewPasswordGeneratedContainer'],
+const openScreens: ReadonlyArray<readonly [RoutePath, ContainerName]> = [
+  [paths.login, 'LoginContainer'],
+  [paths.newPasswordCheckUsername, 'NewPasswordCheckUsernameContainer'],
+  [paths.newPasswordAnswerQuestion, 'NewPasswordAnswerQuestionContainer'],
+  [paths.newPasswordGenerated, 'NewPasswordGeneratedContainer'],
 ];
 
-/** The screens inside the signed-in frame, by their path under "/". */
-const framedScreens: ReadonlyArray<readonly [string, ContainerName]> = [
-  ['menu', 'MainMenuPageContainer'],
-  ['my-details/ytd-balances', 'YTDBalancesContainer'],
-  ['my-details/employment', 'EmploymentContainer'],
-  ['my-details/long-service-summary', 'LongServiceSummaryContainer'],
-  ['my-details/phone-email', 'PhoneEmailContainer'],
-  ['my-details/primary-address', 'PrimaryAddressContainer'],
-  ['my-details/personal-details', 'PersonalDetailsContainer'],
-  ['my-details/password-questions', 'PasswordQuestionsContainer'],
-  ['my-details/change-password', 'ChangePasswordContainer'],
-  ['my-details/bank-tax-details', 'BankTaxDetailsContainer'],
-  ['my-details/superannuation', 'SuperannuationContainer'],
-  ['my-details/regular-allowances-deductions', 'RegularAllowanceDeductionsContainer'],
-  ['my-details/emergency-contact', 'EmergencyContactContainer'],
-  ['my-details/emergency-contact/edit', 'EmergencyContactEditContainer'],
-  ['my-details/emergency-contact/add', 'EmergencyContactAddContainer'],
-  ['my-leave/balances', 'BalancesContainer'],
-  ['my-leave/calendar', 'CalendarContainer'],
-  ['my-leave/team-calendar', 'TeamCalendarContainer'],
-  ['my-payslips', 'PayslipsContainer'],
-  ['my-payment-summaries', 'PaymentSummaryContainer'],
+/** The screens inside the signed-in frame, by path. */
+const framedScreens: ReadonlyArray<readonly [RoutePath, ContainerName]> = [
+  [paths.root, 'HomeContainer'],
+  [paths.menu, 'MainMenuPageContainer'],
+  [paths.ytdBalances, 'YTDBalancesContainer'],
+  [paths.employment, 'EmploymentContainer'],
+  [paths.longServiceSummary, 'LongServiceSummaryContainer'],
+  [paths.phoneEmail, 'PhoneEmailContainer'],
+  [paths.primaryAddress, 'PrimaryAddressContainer'],
+  [paths.personalDetails, 'PersonalDetailsContainer'],
+  [paths.passwordQuestions, 'PasswordQuestionsContainer'],
+  [paths.changePassword, 'ChangePasswordContainer'],
+  [paths.bankTaxDetails, 'BankTaxDetailsContainer'],
+  [paths.superannuation, 'SuperannuationContainer'],
+  [paths.regularAllowancesDeductions, 'RegularAllowanceDeductionsContainer'],
+  [paths.emergencyContact, 'EmergencyContactContainer'],
+  [paths.emergencyContactEdit, 'EmergencyContactEditContainer'],
+  [paths.emergencyContactAdd, 'EmergencyContactAddContainer'],
+  [paths.leaveBalances, 'BalancesContainer'],
+  [paths.leaveCalendar, 'CalendarContainer'],
+  [paths.teamCalendar, 'TeamCalendarContainer'],
+  [paths.payslips, 'PayslipsContainer'],
+  [paths.paymentSummaries, 'PaymentSummaryContainer'],
 ];
 
-const routes: RouteObject[] = [
-  ...openScreens.map(([path, name]) => ({
-    path,
-    caseSensitive: true,
-    element: screen(containers[name]),
-  })),
-  {
-    path: '/change-temporary-password',
-    caseSensitive: true,
-    element: (
-      <UserIsAuthenticated>
-        <UserUsingTempPassword>
-          {screen(containers.ChangeTemporaryPasswordContainer)}
-        </UserUsingTempPassword>
-      </UserIsAuthenticated>
-    ),
-  },
-  {
-    path: '/',
-    element: (
-      <UserIsAuthenticated>
-        <UserNotUsingTempPassword>
-          <Layout />
-        </UserNotUsingTempPassword>
-      </UserIsAuthenticated>
-    ),
-    children: [
-      { index: true, element: screen(containers.HomeContainer) },
-      ...framedScreens.map(([path, name]) => ({
-        path,
-        caseSensitive: true,
-        element: screen(containers[name]),
-      })),
-    ],
-  },
-];
+/** What a path draws outside the frame (a screen, or the frame itself) under its guards. */
+interface OutsideRoute {
+  screen: ComponentType;
+  /** Outer first. */
+  guards: readonly Guard[];
+}
+
+const frame: OutsideRoute = {
+  screen: FrameLayout,
+  guards: [UserIsAuthenticated, UserNotUsingTempPassword],
+};
 
 // Paths match exactly, case and all. On its own the router would also take "/menu/" for
 // "/menu", and the title and bottom-bar tables, which compare exactly, would then miss it; so
-// only a path of `routePaths` reaches the routes, and every other goes to "/".
-const routePaths: ReadonlySet<string> = new Set([
-  ...openScreens.map(([path]) => path),
-  '/change-temporary-password',
-  '/',
-  ...framedScreens.map(([path]) => `/${path}`),
+// only a path of this table reaches the routes, and every other goes to "/".
+const outsideRoutes: ReadonlyMap<string, OutsideRoute> = new Map<string, OutsideRoute>([
+  ...openScreens.map(([path, name]): [string, OutsideRoute] => [
+    path,
+    { screen: containers[name], guards: [] },
+  ]),
+  [
+    paths.changeTemporaryPassword,
+    {
+      screen: containers.ChangeTemporaryPasswordContainer,
+      guards: [UserIsAuthenticated, UserUsingTempPassword],
+    },
+  ],
+  ...framedScreens.map(([path]): [string, OutsideRoute] => [path, frame]),
 ]);
+
+const routes: RouteObject[] = [
+  ...[...outsideRoutes]
+    .filter(([, route]) => route !== frame)
+    .map(([path, route]) => ({
+      path,
+      caseSensitive: true,
+      element: guarded(route.guards, screen(route.screen)),
+    })),
+  {
+    path: paths.root,
+    element: guarded(frame.guards, screen(frame.screen)),
+    children: framedScreens.map(([path, name]) =>
+      path === paths.root
+        ? { index: true, element: screen(containers[name]) }
+        : { path: path.slice(1), caseSensitive: true, element: screen(containers[name]) },
+    ),
+  },
+];
+
+/** The screen drawn outside the frame at `pathname` for this user, once the guards have passed. */
+function drawnOutsideFrame(pathname: string, user: SignInFlags): ComponentType | undefined {
+  const route = outsideRoutes.get(pathname);
+  return route?.guards.every((guard) => guard.passes(user)) ? route.screen : undefined;
+}
+
+function awaitedCode(screen: ComponentType | undefined): LazyScreen | undefined {
+  return screen && isLazyScreen(screen) && !screen.isLoaded() ? screen : undefined;
+}
+
+/** Fetches the screen of a framed path along with the frame, rather than after it. */
+function preloadFramedScreen(pathname: string): void {
+  const name = framedScreens.find(([path]) => path === pathname)?.[1];
+  const inner = name === undefined ? undefined : containers[name];
+  if (inner && isLazyScreen(inner)) inner.preload().catch(() => undefined);
+}
 
 function RoutedScreen() {
   return useRoutes(routes);
+}
+
+/** Drawn only when the very first screen's code can't be had: a way to ask for it again. */
+function ScreenNotLoaded({ pathname }: { pathname: string }) {
+  return (
+    <div role="alert" style={{ padding: 16 }}>
+      <p>{SCREEN_NOT_LOADED_MESSAGE}</p>
+      <Button variant="contained" color="primary" onClick={() => dispatch(push(pathname))}>
+        Try again
+      </Button>
+    </div>
+  );
 }
 
 export interface AppRouterProps {
   store: AppStore;
 }
 
-/** Draws the screen of the current location in `routing`, under its guards. */
+/**
+ * Draws the screen of the current location in `routing`, under its guards. A screen outside the
+ * frame, or the frame itself, whose code is still on its way leaves the screen drawn before it in
+ * place until the code is in; when the code can't be had, that screen stays, the user is told,
+ * and the next navigation there fetches it again. Inside the frame a screen loads under the
+ * frame's progress bar.
+ */
 export function AppRouter({ store }: AppRouterProps) {
   const location = useAppSelector((state) => state.routing.locationBeforeTransitions);
+  const isAuthenticated = useAppSelector((state) => state.userState.isAuthenticated);
+  const isUsingTempPassword = useAppSelector((state) => state.userState.isUsingTempPassword);
   const navigator = useMemo(() => storeNavigator(store), [store]);
+  const user = { isAuthenticated, isUsingTempPassword };
 
-  // Before the first draw of any screen, so `routing` holds the location that screens read.
-  useLayoutEffect(() => connectHistory(store, history), [store]);
+  const awaited = location && awaitedCode(drawnOutsideFrame(location.pathname, user));
+  const [shown, setShown] = useState(awaited ? null : location);
+  const [failedAt, setFailedAt] = useState<Location | null>(null);
+  if (!awaited && shown !== location) setShown(location);
+  let shownPlace: ScreenPlace = 'nowhere';
+  if (shown !== null) {
+    shownPlace =
+      drawnOutsideFrame(shown.pathname, user) === frame.screen ? 'frame' : 'outside the frame';
+  }
 
-  if (location === null) return null;
+  useEffect(() => {
+    if (!awaited) return undefined;
+    let live = true;
+    if (awaited === frame.screen) preloadFramedScreen(location.pathname);
+    awaited.preload().then(
+      () => {
+        if (live) setShown(location);
+      },
+      (failure: unknown) => {
+        if (!live) return;
+        setFailedAt(location);
+        reportScreenNotLoaded(shownPlace, failure);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [awaited, location, shownPlace]);
+
+  if (shown === null) {
+    return location !== null && failedAt === location ? (
+      <ScreenNotLoaded pathname={location.pathname} />
+    ) : null;
+  }
   return (
-    <Router location={location} navigator={navigator}>
-      <Suspense fallback={null}>
-        {/* Keyed by path, so that a move from one unknown path to another is sent on again. */}
-        {routePaths.has(location.pathname) ? <RoutedScreen /> : <ToHome key={location.pathname} />}
-      </Suspense>
+    <Router location={shown} navigator={navigator}>
+      {/* Keyed by path, so that a move from one unknown path to another is sent on again. */}
+      {outsideRoutes.has(shown.pathname) ? <RoutedScreen /> : <ToHome key={shown.pathname} />}
     </Router>
   );
 }

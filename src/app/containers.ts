@@ -1,36 +1,11 @@
 // The screen registry: every screen of the five subsystems by its name. Only the login screen
-// comes with the first load; every other screen is fetched on its first visit, one chunk per
-// module, so the login screen draws without their code.
-import { createElement, lazy, useState, type ComponentType } from 'react';
+// comes with the first load; every other screen is fetched on its first visit (or ahead of it, in
+// idle time), one chunk per module, so the login screen draws without their code.
+import type { ComponentType } from 'react';
 import { LoginContainer } from '../login/login-container';
+import { lazyScreen } from './lazy-screen';
 
 type Screen = ComponentType;
-
-/** A lazily loaded screen whose code can also be fetched ahead of its first drawing. */
-export type LazyScreen = Screen & { preload: () => Promise<void> };
-
-/**
- * One lazily loaded export of a module; the module is fetched once for all its screens. A screen
- * whose code is already in draws at once, without a round through the nearest Suspense boundary.
- */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): LazyScreen {
-  let loaded: Screen | undefined;
-  const fetchScreen = async () => {
-    loaded ??= pick(await load());
-    return loaded;
-  };
-  const Pending = lazy(async () => ({ default: await fetchScreen() }));
-  function Lazy() {
-    // Chosen once per mount, so a drawn screen is never swapped for a fresh copy of itself.
-    const [Shown] = useState<Screen>(() => loaded ?? Pending);
-    return createElement(Shown);
-  }
-  return Object.assign(Lazy, {
-    preload: async () => {
-      await fetchScreen();
-    },
-  });
-}
 
 const checkUsername = () => import('../new-password/new-password-check-username-container');
 const answerQuestion = () => import('../new-password/new-password-answer-question-container');

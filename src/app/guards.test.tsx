@@ -10,7 +10,7 @@ import {
   setUserUsingTempPasswordOn,
 } from '../global/global-actions';
 import { logout } from '../global/global-functions';
-import { present, renderApp } from './render-app';
+import { present, renderApp } from './app-test-kit';
 import { push } from './router-actions';
 import { initialState, type RootState } from './store';
 import { UserIsAuthenticated, UserNotUsingTempPassword, UserUsingTempPassword } from './guards';

@@ -1,9 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { UserState } from '../global/user-reducer';
+import { paths } from './route-paths';
 import { push } from './router-actions';
-import { store, useAppSelector } from './store';
+import { dispatch, useAppSelector } from './store';
 
-type GuardTest = (userState: UserState) => boolean;
+/** What a guard tests of `userState`. */
+export type SignInFlags = Pick<UserState, 'isAuthenticated' | 'isUsingTempPassword'>;
+
+type GuardTest = (user: SignInFlags) => boolean;
 
 /**
  * Tests `userState` on entering the route and again on every change of it. It navigates when the
@@ -18,7 +22,7 @@ function useGuard(test: GuardTest, redirectTo: string): boolean {
   useEffect(() => {
     const before = lastResult.current;
     lastResult.current = passes;
-    if (!passes && before !== false) store.dispatch(push(redirectTo));
+    if (!passes && before !== false) dispatch(push(redirectTo));
   }, [passes, redirectTo]);
   return passes;
 }
@@ -27,17 +31,21 @@ interface GuardProps {
   children: ReactNode;
 }
 
-function makeGuard(test: GuardTest, redirectTo: string) {
+/** A guard, and the test by which it lets its screen be drawn. */
+export type Guard = ((props: GuardProps) => ReactNode) & { passes: GuardTest };
+
+function makeGuard(test: GuardTest, redirectTo: string): Guard {
   // While the test fails nothing is drawn, so a nested guard and the screen exist only while
   // this one passes.
-  return function Guard({ children }: GuardProps) {
+  function Guard({ children }: GuardProps) {
     return useGuard(test, redirectTo) ? children : null;
-  };
+  }
+  return Object.assign(Guard, { passes: test });
 }
 
-export const UserIsAuthenticated = makeGuard((user) => user.isAuthenticated, '/login');
+export const UserIsAuthenticated = makeGuard((user) => user.isAuthenticated, paths.login);
 export const UserNotUsingTempPassword = makeGuard(
   (user) => !user.isUsingTempPassword,
-  '/change-temporary-password',
+  paths.changeTemporaryPassword,
 );
-export const UserUsingTempPassword = makeGuard((user) => user.isUsingTempPassword, '/');
+export const UserUsingTempPassword = makeGuard((user) => user.isUsingTempPassword, paths.root);

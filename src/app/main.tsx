@@ -10,10 +10,24 @@ import { Provider } from 'react-redux';
 import { createCredentialStore } from '../platform/credential-store';
 import { createLocalStorage } from '../platform/key-value-storage';
 import { whenDeviceReady } from '../platform/shell';
-import { AppRouter } from './app-router';
+import { AppRouter, FrameLayout } from './app-router';
+import { afterFirstPaint, loadInBackground } from './background-loading';
+import { containers } from './containers';
 import { installReturnKeyHandler } from './return-key';
 import { startStore } from './store';
 import { theme } from './theme';
+
+// What is fetched once the first screen is drawn: the frame and the home screen, which follow a
+// sign-in, and the other steps of signing in.
+const nextScreens = [
+  FrameLayout,
+  containers.HomeContainer,
+  containers.MainMenuPageContainer,
+  containers.ChangeTemporaryPasswordContainer,
+  containers.NewPasswordCheckUsernameContainer,
+  containers.NewPasswordAnswerQuestionContainer,
+  containers.NewPasswordGeneratedContainer,
+];
 
 // Listening from the first moment, so an early "deviceready" is not missed.
 const deviceReady = new Promise<void>((resolve) => whenDeviceReady(resolve));
@@ -38,6 +52,7 @@ async function start(): Promise<void> {
       </ThemeProvider>
     </StrictMode>,
   );
+  afterFirstPaint(() => void loadInBackground(nextScreens));
 }
 
 void start();

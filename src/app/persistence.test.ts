@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCredentialStore, createFakeStorage } from '../platform/platform-fakes';
+import { createMemoryHistory } from 'history';
 import {
+  setHomeWelcomeGreeting,
+  setModal,
   setUserInputPassword,
   setUserInputUsername,
   setUserLoggedIn,
   setUserLoggedOut,
 } from '../global/global-actions';
+import { logout } from '../global/global-functions';
 import { STORAGE_KEY, restoreState } from './persistence';
-import { push } from './router-actions';
+import { locationChange, push } from './router-actions';
 import { initialState } from './store';
 import { makeTestStore } from './test-store';
 
@@ -111,6 +115,21 @@ describe('restoring the persisted document', () => {
     ['null', 'null'],
     ['an object of another shape', '{"userState": 5, "homeState": {}}'],
     [
+      'a user name that is not a text',
+      document({ isAuthenticated: true, isUsingTempPassword: false, payload: { username: 7 } }),
+    ],
+    [
+      'a flag that is not a boolean',
+      document({ isAuthenticated: 'yes', isUsingTempPassword: false, payload: {} }),
+    ],
+    [
+      'a home module that is not a record',
+      document(
+        { isAuthenticated: false, isUsingTempPassword: false, payload: {} },
+        { ...home, modules: ['links'] },
+      ),
+    ],
+    [
       'home details the screen could not draw',
       document(
         { isAuthenticated: true, isUsingTempPassword: false, payload: {} },
@@ -123,9 +142,21 @@ describe('restoring the persisted document', () => {
   });
 });
 
-describe('saving after every action', () => {
+describe('saving', () => {
+  const signedOutText =
+    '{"userState":{"isAuthenticated":false,"isUsingTempPassword":false,"payload":{}},' +
+    '"homeState":{"isMenuOpen":false,"greeting":"","lastLogin":"","employee":[],"modules":[]}}';
+
+  it('writes the first location of the run, before any screen draws', () => {
+    const { store, storage } = makeTestStore({ path: '/login' });
+    expect(store.getState().routing.locationBeforeTransitions?.pathname).toBe('/login');
+    expect(storage.writes).toBe(1);
+    expect(storage.items.get(STORAGE_KEY)).toBe(signedOutText);
+  });
+
   it('writes the document with its exact fields and order, without inputs or password', () => {
     const { store, storage } = makeTestStore();
+    const before = storage.writes;
     store.dispatch(setUserLoggedIn({ username: '100234', password: 'Winter-2027' }));
     store.dispatch(setUserInputUsername('typed-name'));
     store.dispatch(setUserInputPassword('typed-secret'));
@@ -134,25 +165,44 @@ describe('saving after every action', () => {
       '{"userState":{"isAuthenticated":true,"isUsingTempPassword":false,"payload":{"username":"100234"}},' +
         '"homeState":{"isMenuOpen":false,"greeting":"","lastLogin":"","employee":[],"modules":[]}}',
     );
-    expect(storage.writes).toBe(3);
+    expect(storage.writes - before).toBe(3);
   });
 
-  it('writes on an action no reducer handles, but not for a navigation request', () => {
+  it.each([
+    ['an action no reducer handles', { type: 'SOMETHING_ELSE' }],
+    ['an alert', setModal({ title: 'Info', message: 'No records', isOpen: true })],
+    ['a navigation request', push('/menu')],
+    ['the location change of a navigation', locationChange(createMemoryHistory().location)],
+  ])('writes nothing new for %s, which changes neither slice', (_case, action) => {
     const { store, storage } = makeTestStore();
-    store.dispatch({ type: 'SOMETHING_ELSE' });
-    expect(storage.writes).toBe(1);
-    store.dispatch(push('/menu'));
-    expect(storage.writes).toBe(1);
+    const before = storage.writes;
+    store.dispatch(action);
+    expect(storage.writes).toBe(before);
   });
 
-  it('writes once per navigation, from the location change', () => {
-    const { store, storage, connect, history } = makeTestStore();
-    connect();
+  it('writes twice for a whole sign-out, and leaves the signed-out document', () => {
+    const { store, storage } = makeTestStore({ storage: createFakeStorage(), path: '/menu' });
+    store.dispatch(setUserLoggedIn({ username: '100234', password: 'Winter-2027' }));
+    store.dispatch(setHomeWelcomeGreeting('Good morning, Priya'));
     const before = storage.writes;
-    store.dispatch(push('/menu'));
-    expect(history.location.pathname).toBe('/menu');
+    logout();
+    // The user and the home screen's data; every other slice it empties is not in the document.
+    expect(storage.writes - before).toBe(2);
+    expect(storage.items.get(STORAGE_KEY)).toBe(signedOutText);
+  });
+
+  it('writes again on the next action after the storage refused a write', () => {
+    const storage = createFakeStorage();
+    const { store } = makeTestStore({ storage });
+    storage.failing = true;
+    expect(() => store.dispatch(setUserInputUsername('1'))).not.toThrow();
+    expect(store.getState().userState.inputs.username).toBe('1');
+    storage.failing = false;
+    const before = storage.writes;
+    store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(storage.writes).toBe(before + 1);
-    expect(store.getState().routing.locationBeforeTransitions?.pathname).toBe('/menu');
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(storage.writes).toBe(before + 1);
   });
 
   it('ignores a storage that throws', () => {
@@ -160,7 +210,7 @@ describe('saving after every action', () => {
     storage.setItem = () => {
       throw new Error('QuotaExceededError');
     };
-    const { store } = makeTestStore({ storage: Object.assign(storage, { items: storage.items }) });
+    const { store } = makeTestStore({ storage });
     expect(() => store.dispatch(setUserInputUsername('1'))).not.toThrow();
     expect(store.getState().userState.inputs.username).toBe('1');
   });

@@ -1,9 +1,8 @@
-// The persisted document: the sign-in state and the home screen's data, written after every
-// action so that a signed-in user stays signed in across restarts. The password never goes into
-// it; it lives in the protected credential storage and is put back at start.
+// The persisted document: the sign-in state and the home screen's data, written whenever an
+// action changes them, so that a signed-in user stays signed in across restarts. The password
+// never goes into it; it lives in the protected credential storage and is put back at start.
 import type { Middleware } from 'redux';
-import * as z from 'zod/mini';
-import { homeModuleSchema, itemSchema } from '../global/reply-schemas';
+import type { HomeModule, Item } from '../global/types';
 import type { CredentialStore } from '../platform/credential-store';
 import type { KeyValueStorage } from '../platform/key-value-storage';
 import type { RootState } from './root-reducer';
@@ -20,26 +19,65 @@ export interface PersistedDocument {
   homeState: HomeState;
 }
 
-// What a stored text must look like to be restored. Values from the back end (employee details,
-// home modules) are kept as they were received, whatever their shape.
-const storedDocument = z.object({
-  userState: z.object({
-    isAuthenticated: z.boolean(),
-    isUsingTempPassword: z.boolean(),
-    payload: z.object({
-      username: z.optional(z.string()),
-      // Written by earlier versions of the app; moved into the credential storage on restore.
-      password: z.optional(z.string()),
-    }),
-  }),
-  homeState: z.object({
-    isMenuOpen: z.boolean(),
-    greeting: z.string(),
-    lastLogin: z.string(),
-    employee: z.array(itemSchema),
-    modules: z.array(homeModuleSchema),
-  }),
-});
+/** A document as read back: earlier versions of the app also kept the password in it. */
+interface StoredDocument extends PersistedDocument {
+  userState: PersistedDocument['userState'] & { payload: { password?: string } };
+}
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+// An employee row the home screen can draw; further fields are kept as received.
+const isItem = (value: unknown): value is Item =>
+  isRecord(value) &&
+  typeof value.label === 'string' &&
+  (typeof value.value === 'string' || typeof value.value === 'number');
+
+// No screen shows the home modules, so only their being records is asked of them.
+const isHomeModule = (value: unknown): value is HomeModule => isRecord(value);
+
+const isListOf = <T>(value: unknown, isEntry: (entry: unknown) => entry is T): value is T[] =>
+  Array.isArray(value) && value.every(isEntry);
+
+/**
+ * What a stored text must look like to be restored: a document that the app wrote itself. The
+ * values from the back end (employee rows, home modules) are kept as they were received.
+ */
+function readDocument(value: unknown): StoredDocument | undefined {
+  if (!isRecord(value) || !isRecord(value.userState) || !isRecord(value.homeState))
+    return undefined;
+  const { isAuthenticated, isUsingTempPassword, payload } = value.userState;
+  const { isMenuOpen, greeting, lastLogin, employee, modules } = value.homeState;
+  if (
+    typeof isAuthenticated !== 'boolean' ||
+    typeof isUsingTempPassword !== 'boolean' ||
+    !isRecord(payload) ||
+    !isOptionalText(payload.username) ||
+    !isOptionalText(payload.password) ||
+    typeof isMenuOpen !== 'boolean' ||
+    typeof greeting !== 'string' ||
+    typeof lastLogin !== 'string' ||
+    !isListOf(employee, isItem) ||
+    !isListOf(modules, isHomeModule)
+  )
+    return undefined;
+  const { username, password } = payload;
+  return {
+    userState: {
+      isAuthenticated,
+      isUsingTempPassword,
+      payload: {
+        ...(username === undefined ? {} : { username }),
+        ...(password === undefined ? {} : { password }),
+      },
+    },
+    homeState: { isMenuOpen, greeting, lastLogin, employee, modules },
+  };
+}
 
 export function buildDocument(
   state: Pick<RootState, 'userState' | 'homeState'>,
@@ -62,19 +100,20 @@ export function buildDocument(
   };
 }
 
-function writeDocument(storage: KeyValueStorage, document: PersistedDocument): void {
+/** Writes the document; false when the storage refused it. */
+function writeDocument(storage: KeyValueStorage, document: PersistedDocument): boolean {
   try {
-    storage.setItem(STORAGE_KEY, JSON.stringify(document));
+    return storage.setItem(STORAGE_KEY, JSON.stringify(document));
   } catch {
     // Storage full or unavailable: ignored, the next action writes again.
+    return false;
   }
 }
 
-function parseStored(text: string | null): z.infer<typeof storedDocument> | undefined {
+function parseStored(text: string | null): StoredDocument | undefined {
   if (text === null) return undefined;
   try {
-    const parsed = storedDocument.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
+    return readDocument(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -146,9 +185,11 @@ export async function restoreState(
 }
 
 /**
- * Saves the document after every action that reaches the reducers, within that dispatch, and keeps
- * the credential entry in line with the password in `userState`. Credential writes and removals run
- * one after another, so a sign-in followed at once by a sign-out leaves no entry.
+ * Saves the document within the dispatch of an action that reaches the reducers, and keeps the
+ * credential entry in line with the password in `userState`. Reducers return the very same slice
+ * for an action they don't handle, so while `userState` and `homeState` are the ones last written
+ * there is nothing new to write, and nothing is. Credential writes and removals run one after
+ * another, so a sign-in followed at once by a sign-out leaves no entry.
  */
 export function createPersistenceMiddleware(
   storage: KeyValueStorage,
@@ -171,11 +212,16 @@ export function createPersistenceMiddleware(
       });
   };
 
+  let written: Pick<RootState, 'userState' | 'homeState'> | undefined;
+
   return (api) => (next) => (action) => {
     const result = next(action);
-    const state = api.getState();
-    writeDocument(storage, buildDocument(state));
-    syncCredentials(state.userState.payload.password);
+    const { userState, homeState } = api.getState();
+    if (written?.userState !== userState || written.homeState !== homeState) {
+      const saved = writeDocument(storage, buildDocument({ userState, homeState }));
+      written = saved ? { userState, homeState } : undefined;
+    }
+    syncCredentials(userState.payload.password);
     return result;
   };
 }

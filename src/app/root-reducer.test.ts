@@ -1,10 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { setModal, setUserInputUsername, setUserLoggedIn } from '../global/global-actions';
 import { setPhoneEmailInputs } from '../my-details/my-details-actions';
-import { allActionTypes, type ActionType } from './action-types';
 import { reducers, type AppAction, type RootState } from './root-reducer';
 import { CALL_HISTORY_METHOD, LOCATION_CHANGE, locationChange } from './router-actions';
-import { allCreators, deepFreeze } from './test-actions';
+import { allActionTypes, allCreators, deepFreeze, type ActionType } from './test-actions';
 
 const start = (): RootState => reducers(undefined, { type: '@@test/INIT' });
 

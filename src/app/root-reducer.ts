@@ -1,38 +1,49 @@
-// The one state of the app: the core's and sign-in slices, then each subsystem's from its public
-// state module, and the router's location last.
+// The one state of the app: the core's slices, each subsystem's from the registry of subsystems,
+// and the router's location last.
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { changeTemporaryPasswordReducer } from '../change-temporary-password/change-temporary-password-reducer';
 import { modalConfirmReducer } from '../global/modal-confirm-reducer';
 import { modalReducer } from '../global/modal-reducer';
 import { progressBarReducer } from '../global/progress-bar-reducer';
 import { snackbarReducer } from '../global/snackbar-reducer';
 import { spinnerReducer } from '../global/spinner-reducer';
 import { userReducer } from '../global/user-reducer';
-import { homeReducer } from '../home/home-reducer';
-import { myDetailsReducers } from '../my-details/my-details-state';
-import { myLeaveReducers } from '../my-leave/my-leave-state';
-import { myPayReducers } from '../my-pay/my-pay-state';
-import { newPasswordReducer } from '../new-password/new-password-reducer';
-import { securityQuestionsReducer } from '../new-password/security-questions-reducer';
 import type { CallHistoryMethodAction } from './router-actions';
 import { routingReducer } from './routing-reducer';
+import { subsystemReducers } from './subsystems';
 
-const combined = combineReducers({
-  homeState: homeReducer,
+const sliceReducers = {
   modalState: modalReducer,
   modalConfirmState: modalConfirmReducer,
   progressBarState: progressBarReducer,
-  securityQuestionsState: securityQuestionsReducer,
   spinnerState: spinnerReducer,
   snackbarState: snackbarReducer,
   userState: userReducer,
-  newPasswordState: newPasswordReducer,
-  changeTemporaryPasswordState: changeTemporaryPasswordReducer,
-  ...myDetailsReducers,
-  ...myLeaveReducers,
-  ...myPayReducers,
+  ...subsystemReducers(),
   routing: routingReducer,
-});
+};
+
+// The state has always held these first, the core's mixed with those of home and sign-in; the
+// other slices follow as gathered above.
+const leadingSlices = [
+  'homeState',
+  'modalState',
+  'modalConfirmState',
+  'progressBarState',
+  'securityQuestionsState',
+  'spinnerState',
+  'snackbarState',
+  'userState',
+  'newPasswordState',
+  'changeTemporaryPasswordState',
+] as const satisfies readonly (keyof typeof sliceReducers)[];
+
+function inStateOrder<T extends Record<string, unknown>>(slices: T): T {
+  const leading = Object.fromEntries(leadingSlices.map((name) => [name, slices[name]]));
+  // Names already placed keep their place; the rest are added in their own order.
+  return Object.assign(leading, slices);
+}
+
+const combined = combineReducers(inStateOrder(sliceReducers));
 
 export type RootState = ReturnType<typeof combined>;
 

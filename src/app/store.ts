@@ -12,7 +12,7 @@ import type { CredentialStore } from '../platform/credential-store';
 import type { KeyValueStorage } from '../platform/key-value-storage';
 import { createPersistenceMiddleware, restoreState } from './persistence';
 import { reducers, type RootState } from './root-reducer';
-import { createRouterMiddleware } from './router-middleware';
+import { connectHistory, createRouterMiddleware } from './router-middleware';
 
 export type { RootState };
 export type AppStore = Store<RootState>;
@@ -39,7 +39,10 @@ export function createAppStore(
     createPersistenceMiddleware(storage, credentials, storedPassword),
   ];
   const enhancer = applyMiddleware(...middlewares);
-  return createStore(reducers, preloadedState as RootState | undefined, enhancer);
+  const made = createStore(reducers, preloadedState as RootState | undefined, enhancer);
+  // The location is in `routing` before any screen draws, so the first screen draws in one pass.
+  connectHistory(made, history);
+  return made;
 }
 
 /** The store of this run and the history it navigates; set once by `startStore`. */

@@ -8,7 +8,6 @@ import {
 } from '../platform/platform-fakes';
 import type { RootState } from './root-reducer';
 import { bindStore, createAppStore, initialState } from './store';
-import { connectHistory } from './router-middleware';
 
 export interface TestStoreOptions {
   state?: Partial<RootState>;
@@ -28,7 +27,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     state.userState.payload.password ?? null,
   );
   bindStore(store, history);
-  return { store, history, storage, credentials, connect: () => connectHistory(store, history) };
+  return { store, history, storage, credentials };
 }
 
 /** A signed-in user as the tests use it. */

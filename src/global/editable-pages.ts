@@ -1,6 +1,7 @@
 // The form routes: the screens that get the bottom bar, and the id of each form's hidden submit
 // control. The last two rows belong to screens outside the signed-in frame, which use their row
 // for their own "Submit".
+import { paths } from '../app/route-paths';
 
 export interface EditablePage {
   path: string;
@@ -9,16 +10,16 @@ export interface EditablePage {
 
 export const editablePages: readonly EditablePage[] = Object.freeze(
   [
-    { path: '/my-details/personal-details', formId: 'my-details-personal-details-edit' },
-    { path: '/my-details/password-questions', formId: 'my-details-password-questions-edit' },
-    { path: '/my-details/change-password', formId: 'my-details-change-password-edit' },
-    { path: '/my-details/primary-address', formId: 'my-details-primary-address-edit' },
-    { path: '/my-details/phone-email', formId: 'my-details-phone-email-edit' },
-    { path: '/my-details/emergency-contact' },
-    { path: '/my-details/emergency-contact/add', formId: 'my-details-emergency-contact-add' },
-    { path: '/my-details/emergency-contact/edit', formId: 'my-details-emergency-contact-edit' },
-    { path: '/new-password/answer-question', formId: 'new-password-answer-question' },
-    { path: '/change-temporary-password', formId: 'change-temporary-password' },
+    { path: paths.personalDetails, formId: 'my-details-personal-details-edit' },
+    { path: paths.passwordQuestions, formId: 'my-details-password-questions-edit' },
+    { path: paths.changePassword, formId: 'my-details-change-password-edit' },
+    { path: paths.primaryAddress, formId: 'my-details-primary-address-edit' },
+    { path: paths.phoneEmail, formId: 'my-details-phone-email-edit' },
+    { path: paths.emergencyContact },
+    { path: paths.emergencyContactAdd, formId: 'my-details-emergency-contact-add' },
+    { path: paths.emergencyContactEdit, formId: 'my-details-emergency-contact-edit' },
+    { path: paths.newPasswordAnswerQuestion, formId: 'new-password-answer-question' },
+    { path: paths.changeTemporaryPassword, formId: 'change-temporary-password' },
   ].map((row) => Object.freeze(row)),
 );
 

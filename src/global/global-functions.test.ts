@@ -19,7 +19,6 @@ import type { EditableItem } from './types';
 
 function atScreen(path: string, needConfirm: boolean) {
   const made = makeTestStore({ state: signedIn(), path: '/' });
-  made.connect();
   made.history.push(path);
   if (needConfirm) made.store.dispatch(needConfirmOnAction());
   made.store.dispatch(setProgressBarOn());

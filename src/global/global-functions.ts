@@ -1,15 +1,12 @@
 // Plain functions any screen calls to move between screens, sign out, and ask before unsaved
 // changes are dropped. Each works on the one store directly.
+import { paths } from '../app/route-paths';
 import { goBack, push } from '../app/router-actions';
 import { dispatch, store } from '../app/store';
-import { signOutActions as myDetailsSignOut } from '../my-details/my-details-state';
-import { signOutActions as myLeaveSignOut } from '../my-leave/my-leave-state';
-import { signOutActions as myPaySignOut } from '../my-pay/my-pay-state';
+import { subsystemSignOutActions } from '../app/subsystems';
 import {
-  clearHome,
   clearModal,
   clearModalConfirm,
-  clearNewPasswordNewpwd,
   setModalConfirm,
   setModalNeedConfirmOff as needConfirmOff,
   setModalNeedConfirmOn as needConfirmOn,
@@ -32,11 +29,11 @@ export function goToPrevious(): void {
 }
 
 export function goToLogin(): void {
-  goToPath('/login');
+  goToPath(paths.login);
 }
 
 export function goToMainMenu(): void {
-  goToPath('/');
+  goToPath(paths.root);
 }
 
 export function openModalConfirm(title: string, message: string): void {
@@ -87,7 +84,7 @@ export function ConfirmBeforeGoToPrevious(): void {
  */
 export function logout(): void {
   endSignIn();
-  goToPath('/');
+  goToPath(paths.root);
   dispatch(setSnackBarOn('Logged out successfully.'));
 }
 
@@ -98,11 +95,7 @@ export function logout(): void {
 export function endSignIn(): void {
   beginSignInPeriod();
   dispatch(setUserLoggedOut());
-  dispatch(clearHome());
-  dispatch(clearNewPasswordNewpwd());
-  for (const action of [...myDetailsSignOut(), ...myLeaveSignOut(), ...myPaySignOut()]) {
-    dispatch(action);
-  }
+  for (const action of subsystemSignOutActions()) dispatch(action);
 }
 
 /** A form's inputs: one per editable item, in item order, with the item's value unchanged. */

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
+import { paths } from '../app/route-paths';
 import { ConfirmBeforeGoToPrevious, logout } from './global-functions';
 import { styles } from './styles';
 
@@ -28,7 +29,7 @@ export interface HeadProps {
 
 /** The left slot: nothing to go back to from the home screen, a back arrow everywhere else. */
 export function _renderLeftIcon(currentPath: string): ReactNode {
-  if (currentPath === '/')
+  if (currentPath === paths.root)
     return <span aria-hidden="true" style={{ width: slotSize, flex: 'none' }} />;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={ConfirmBeforeGoToPrevious}>
@@ -39,7 +40,7 @@ export function _renderLeftIcon(currentPath: string): ReactNode {
 
 /** The header of the signed-in frame: back arrow, title and "Sign out". */
 export function Head({ title, currentPath }: HeadProps) {
-  const place = currentPath === '/' ? 'home' : 'other';
+  const place = currentPath === paths.root ? 'home' : 'other';
   return (
     <div id="topbar" style={{ ...styles.TopBar }}>
       <AppBar

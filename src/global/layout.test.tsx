@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { byId, present, renderApp } from '../app/render-app';
+import { byId, present, renderApp } from '../app/app-test-kit';
 import { signedIn } from '../app/test-store';
 import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
 

@@ -1,6 +1,7 @@
 // The screens inside the signed-in frame, grouped as the main menu shows them. The header takes
 // each screen's title from here too, so a new screen in the frame gets its title by a row here.
 import { packageInfo } from '../app/package-info';
+import { paths } from '../app/route-paths';
 
 export interface MenuEntry {
   key: string;
@@ -39,42 +40,42 @@ export const menu: readonly MenuGroup[] = deepFreeze([
     key: 'my-details',
     label: 'My Details',
     items: [
-      entry('Personal Details', '/my-details/personal-details'),
-      entry('Primary Address', '/my-details/primary-address'),
-      entry('Phone & Email', '/my-details/phone-email'),
-      entry('Emergency Contact', '/my-details/emergency-contact'),
-      entry('Employment', '/my-details/employment'),
-      entry('Bank & Tax Details', '/my-details/bank-tax-details'),
-      entry('Superannuation', '/my-details/superannuation'),
-      entry('Regular Allowances & Deductions', '/my-details/regular-allowances-deductions'),
-      entry('YTD Balances', '/my-details/ytd-balances'),
-      entry('Long Service Summary', '/my-details/long-service-summary'),
+      entry('Personal Details', paths.personalDetails),
+      entry('Primary Address', paths.primaryAddress),
+      entry('Phone & Email', paths.phoneEmail),
+      entry('Emergency Contact', paths.emergencyContact),
+      entry('Employment', paths.employment),
+      entry('Bank & Tax Details', paths.bankTaxDetails),
+      entry('Superannuation', paths.superannuation),
+      entry('Regular Allowances & Deductions', paths.regularAllowancesDeductions),
+      entry('YTD Balances', paths.ytdBalances),
+      entry('Long Service Summary', paths.longServiceSummary),
       // Opened from the contact list, never from the menu.
-      entry('Emergency Contact - Edit', '/my-details/emergency-contact/edit', false),
-      entry('Emergency Contact - Add', '/my-details/emergency-contact/add', false),
-      entry('Password Questions', '/my-details/password-questions'),
-      entry('Change Password', '/my-details/change-password'),
+      entry('Emergency Contact - Edit', paths.emergencyContactEdit, false),
+      entry('Emergency Contact - Add', paths.emergencyContactAdd, false),
+      entry('Password Questions', paths.passwordQuestions),
+      entry('Change Password', paths.changePassword),
     ],
   },
   {
     key: 'my-leave',
     label: 'My Leave',
     items: [
-      entry('Balances', '/my-leave/balances'),
-      entry('Calendar', '/my-leave/calendar'),
-      entry('Team Calendar', '/my-leave/team-calendar'),
+      entry('Balances', paths.leaveBalances),
+      entry('Calendar', paths.leaveCalendar),
+      entry('Team Calendar', paths.teamCalendar),
     ],
   },
-  { key: 'my-payslips', label: 'My Payslips', items: [], path: '/my-payslips' },
+  { key: 'my-payslips', label: 'My Payslips', items: [], path: paths.payslips },
   {
     key: 'my-payment-summaries',
     label: 'My Payment Summaries',
     items: [],
-    path: '/my-payment-summaries',
+    path: paths.paymentSummaries,
   },
 ]);
 
-export const MAIN_MENU_PATH = '/menu';
+export const MAIN_MENU_PATH = paths.menu;
 export const MAIN_MENU_TITLE = 'Self Service Menu';
 
 /**

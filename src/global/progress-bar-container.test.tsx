@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { byId, present } from '../app/render-app';
+import { byId, present } from '../app/app-test-kit';
 import { makeTestStore, signedIn } from '../app/test-store';
 import * as myDetailsApi from '../my-details/my-details-api';
 import { setModalNeedConfirmOn, setProgressBarOff, setProgressBarOn } from './global-actions';
@@ -20,7 +20,6 @@ function Screen() {
 function renderFrame(path: string) {
   mounts.mockClear();
   const made = makeTestStore({ state: signedIn(), path });
-  made.connect();
   render(
     <Provider store={made.store}>
       <ProgressBarContainer>
@@ -152,7 +151,6 @@ describe('the bottom bar', () => {
     ['with unsaved changes asks first', true, '/my-details/phone-email'],
   ])('"Cancel" %s', (_case, unsaved, end) => {
     const made = makeTestStore({ state: signedIn(), path: '/' });
-    made.connect();
     made.history.push('/my-details/phone-email');
     if (unsaved) made.store.dispatch(setModalNeedConfirmOn());
     render(

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
+import { paths } from '../app/route-paths';
 import { useAppSelector } from '../app/store';
 import { goToAddContactPage } from '../my-details/my-details-api';
 import { currentPathOf } from './current-path';
@@ -11,9 +12,8 @@ import { SnackbarContainer } from './snackbar-container';
 import { styles } from './styles';
 import { windowHeight } from './window-height';
 
-const CONTACT_LIST_PATH = '/my-details/emergency-contact';
 // The calendar keeps its place and scroll position under the bar, so it is only made invisible.
-const KEEPS_LAYOUT_WHILE_LOADING = '/my-leave/calendar';
+const KEEPS_LAYOUT_WHILE_LOADING = paths.leaveCalendar;
 
 export interface ProgressBarContainerProps {
   children?: ReactNode;
@@ -36,7 +36,7 @@ function routeContentStyle(currentPath: string, isOn: boolean, height: number): 
 
 function _renderButtomBar(currentPath: string, isOn: boolean): ReactNode {
   const style = createBottomBarStyles(currentPath, isOn);
-  if (currentPath === CONTACT_LIST_PATH) {
+  if (currentPath === paths.emergencyContact) {
     return (
       <div style={style}>
         <Button
@@ -83,7 +83,7 @@ export function ProgressBarContainer({ children }: ProgressBarContainerProps) {
         <ProgressBar />
       </div>
       <div
-        className={currentPath === '/' ? 'route-content' : 'route-content scroll'}
+        className={currentPath === paths.root ? 'route-content' : 'route-content scroll'}
         style={routeContentStyle(currentPath, isOn, contentHeight)}
       >
         {children}

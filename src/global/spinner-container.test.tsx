@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { byId } from '../app/render-app';
+import { byId } from '../app/app-test-kit';
 import { makeTestStore } from '../app/test-store';
 import { setSpinnerOff, setSpinnerOn } from './global-actions';
 import { SpinnerContainer } from './spinner-container';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../app/render-app';
+import { renderApp } from '../app/app-test-kit';
 import { settings } from '../app/settings';
 import { initialState } from '../app/store';
 import { signedIn } from '../app/test-store';

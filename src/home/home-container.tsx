@@ -1,6 +1,7 @@
 import Paper from '@mui/material/Paper';
 import type { MouseEvent } from 'react';
 import { Link } from 'react-router';
+import { paths } from '../app/route-paths';
 import { settings } from '../app/settings';
 import { useAppSelector } from '../app/store';
 import { HEADER_HEIGHT } from '../global/head';
@@ -56,7 +57,7 @@ function _renderNavigationTiles() {
   return (
     <div className="navigation-box" style={{ ...styles.Tiles }}>
       <div className="navigation-tile">
-        <Link to="/menu" className="link">
+        <Link to={paths.menu} className="link">
           Employee Self Service
         </Link>
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../app/render-app';
+import { renderApp } from '../app/app-test-kit';
 import { signedIn } from '../app/test-store';
 
 async function renderMenu() {

@@ -8,6 +8,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import { useId, useState } from 'react';
 import { Link } from 'react-router';
+import { paths } from '../app/route-paths';
 import type { MenuEntry, MenuGroup } from '../global/menu';
 import { styles } from '../global/styles';
 
@@ -74,7 +75,7 @@ function LinkCard({ group }: { group: MenuGroup }) {
         className="main-menu-card-header"
         style={linkHeaderStyle}
         title={
-          <Link to={group.path ?? '/'} className="link" style={headerLinkStyle}>
+          <Link to={group.path ?? paths.root} className="link" style={headerLinkStyle}>
             {group.label}
           </Link>
         }

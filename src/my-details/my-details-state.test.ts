@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allActionTypes } from '../app/action-types';
-import { creatorOf, deepFreeze } from '../app/test-actions';
+import { allActionTypes, creatorOf, deepFreeze } from '../app/test-actions';
 import { initialBankTaxDetailsState } from './bank-tax-details-reducer';
 import { initialChangePasswordState } from './change-password-reducer';
 import {

@@ -1,7 +1,8 @@
 /** The web view's local key-value storage, reduced to what the app uses. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the storage refused the write. */
+  setItem(key: string, value: string): boolean;
 }
 
 /** Local storage whose failures (full, disabled, blocked) read as "nothing stored" or are dropped. */
@@ -17,8 +18,9 @@ export function createLocalStorage(): KeyValueStorage {
     setItem(key, value) {
       try {
         window.localStorage.setItem(key, value);
+        return true;
       } catch {
-        // A failed write is ignored; the next action writes again.
+        return false;
       }
     },
   };

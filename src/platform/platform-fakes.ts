@@ -56,10 +56,11 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     failing: false,
     getItem: (key) => fake.items.get(key) ?? null,
     setItem: (key, value) => {
-      // Mirrors the web implementation: a failing storage drops the write silently.
-      if (fake.failing) return;
+      // Mirrors the web implementation: a failing storage refuses the write without throwing.
+      if (fake.failing) return false;
       fake.writes += 1;
       fake.items.set(key, value);
+      return true;
     },
   };
   return fake;

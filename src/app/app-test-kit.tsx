@@ -1,4 +1,4 @@
-// Draws the whole app over a test store, as start-up does, for component tests.
+// For tests only: draws the whole app over a test store, as start-up does.
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';

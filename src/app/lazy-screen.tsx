@@ -1,0 +1,130 @@
+// Screens whose code comes in a file of its own, fetched when first needed. A fetch that fails is
+// not kept: the next need of the screen fetches it afresh, so a network that comes back, or a
+// page that meets a new release, draws the screen then. Inside the frame a screen on its way
+// shows the frame's progress bar; when its code can't be had, the user is told so and the app
+// stays as it is drawn.
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { setModal, setSnackBarOn } from '../global/global-actions';
+import { dispatch, useAppSelector, type RootState } from './store';
+
+type Screen = ComponentType;
+
+export const SCREEN_NOT_LOADED_MESSAGE =
+  'This screen could not be loaded. Please check your connection and try again.';
+
+/** A screen whose code can be fetched ahead of its first drawing. */
+export type LazyScreen = Screen & {
+  /** Fetches the code; rejects when it can't be had, and a later call tries again. */
+  preload: () => Promise<void>;
+  isLoaded: () => boolean;
+};
+
+export function isLazyScreen(screen: Screen): screen is LazyScreen {
+  return 'preload' in screen;
+}
+
+/** Where the screen is drawn that stays when the next one's code can't be had. */
+export type ScreenPlace = 'frame' | 'outside the frame' | 'nowhere';
+
+/**
+ * Tells the user that a screen's code could not be had: in the frame's alert, or outside the
+ * frame in the snackbar of the screen that stays. With no screen drawn, the page says it itself.
+ */
+export function reportScreenNotLoaded(place: ScreenPlace, failure: unknown): void {
+  console.error(failure);
+  if (place === 'frame')
+    dispatch(setModal({ title: 'Error', message: SCREEN_NOT_LOADED_MESSAGE, isOpen: true }));
+  else if (place === 'outside the frame') dispatch(setSnackBarOn(SCREEN_NOT_LOADED_MESSAGE));
+}
+
+interface ScreenLoading {
+  /** Drawn while the code is on its way. */
+  fallback: ReactNode;
+  inFrame: boolean;
+}
+
+const ScreenLoadingContext = createContext<ScreenLoading>({ fallback: null, inFrame: false });
+
+/** Marks the screens below as drawn in the frame, which shows `fallback` while one loads. */
+export function ScreensInFrame({
+  fallback,
+  children,
+}: {
+  fallback: ReactNode;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ fallback, inFrame: true }), [fallback]);
+  return <ScreenLoadingContext value={value}>{children}</ScreenLoadingContext>;
+}
+
+/**
+ * One export of a lazily loaded module. Several screens of one module share its file, which the
+ * browser fetches once. A screen whose code is in draws at once, in the same pass.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): LazyScreen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+
+  const fetchScreen = () => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= (async () => {
+      try {
+        loaded = pick(await load());
+        return loaded;
+      } finally {
+        pending = undefined;
+      }
+    })();
+    return pending;
+  };
+
+  function Lazy() {
+    const { fallback, inFrame } = useContext(ScreenLoadingContext);
+    // The navigation at which the fetch failed; any later one, to this screen again, retries.
+    // Once the code is in, navigations no longer concern this wrapper.
+    const navigation = useAppSelector((state: RootState) =>
+      loaded ? undefined : state.routing.locationBeforeTransitions?.key,
+    );
+    const [failedAt, setFailedAt] = useState<{ navigation: string | undefined } | null>(null);
+    const [, setArrived] = useState(false);
+    const failed = failedAt !== null && failedAt.navigation === navigation;
+    const Shown = loaded;
+
+    useEffect(() => {
+      if (Shown !== undefined || failed) return undefined;
+      let live = true;
+      fetchScreen().then(
+        () => {
+          if (live) setArrived(true);
+        },
+        (failure: unknown) => {
+          if (!live) return;
+          setFailedAt({ navigation });
+          reportScreenNotLoaded(inFrame ? 'frame' : 'outside the frame', failure);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Shown, failed, navigation, inFrame]);
+
+    if (Shown) return createElement(Shown);
+    return failed ? null : fallback;
+  }
+
+  return Object.assign(Lazy, {
+    preload: async () => {
+      await fetchScreen();
+    },
+    isLoaded: () => loaded !== undefined,
+  });
+}
