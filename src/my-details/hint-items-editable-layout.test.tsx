@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { byId, present } from '../app/render-app';
+import { byId, present } from '../app/app-test-kit';
 import { paths } from '../app/route-paths';
 import { makeTestStore, signedIn } from '../app/test-store';
 import { triggerFormSubmit } from '../global/editable-pages';
@@ -35,7 +35,6 @@ function renderLayout(
   path: string = paths.phoneEmail,
 ) {
   const made = makeTestStore({ state: signedIn(), path });
-  made.connect();
   const onChange = vi.fn<(input: Input) => void>();
   const onSubmit = vi.fn<() => void>();
   const all: HintItemsEditableLayoutProps = {

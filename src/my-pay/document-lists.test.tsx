@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { containers } from '../app/containers';
-import { renderApp } from '../app/render-app';
+import { renderApp } from '../app/app-test-kit';
 import { signedIn } from '../app/test-store';
 import { logout } from '../global/global-functions';
 import { documentCardOf, hasDocumentId } from './document-record';
