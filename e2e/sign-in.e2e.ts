@@ -304,8 +304,11 @@ describe('keys pressed while a form is sending', () => {
     // Refused, so that the form stays for a second try.
     await e2e.control.script(method, replies.failure('Not this time'));
     await e2e.control.hold(method);
-    await page.getByRole('button', { name: button, exact: true }).focus();
-    for (let press = 0; press < 5; press += 1) await page.keyboard.press('Space');
+    // Focused again before each press: a submit that takes the focus away stops no Tab key.
+    for (let press = 0; press < 5; press += 1) {
+      await page.getByRole('button', { name: button, exact: true }).focus();
+      await page.keyboard.press('Space');
+    }
     expect((await e2e.sentMethods(page)).filter((sent) => sent === method)).toHaveLength(1);
 
     // Once the reply is in, the form sends again.
