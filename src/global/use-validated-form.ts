@@ -9,7 +9,8 @@
 // one included, so the first keystroke also shows the messages of the fields still empty. A
 // submit takes the focus away (closing the phone's keyboard), validates again and sends nothing
 // while a constraint fails, nor while the form's earlier request is still under way.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOneRequestAtATime } from './one-request-at-a-time';
 import { validate, type Constraints, type FieldErrors } from './validator';
 
 export type FormValues = Readonly<Record<string, unknown>>;
@@ -33,29 +34,6 @@ export interface ValidatedForm {
   onChange: (name: string, value: string) => void;
   /** Validates all values and, if they pass and no request is under way, calls `send`. */
   onSubmit: (send: Send) => boolean;
-}
-
-/**
- * A form's guard against a second request: `guard(submit)` runs `submit` unless the request of an
- * earlier one is still under way; `submit` gives the request it started, or undefined when it
- * sent nothing. The guard tells whether a request was started. Keys reach a button that the
- * spinner's cover hides from taps, so the guard is the form's, whatever the input device.
- */
-export function useOneRequestAtATime(): (submit: () => Promise<unknown> | undefined) => boolean {
-  const inFlight = useRef(false);
-  return (submit) => {
-    if (inFlight.current) return false;
-    const request = submit();
-    if (request === undefined) return false;
-    inFlight.current = true;
-    // A failed request has been written to the console by the request client.
-    void request
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-      });
-    return true;
-  };
 }
 
 /** Takes the focus from the focused field, which closes the phone's soft keyboard. */

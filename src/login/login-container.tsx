@@ -11,7 +11,7 @@ import {
 } from '../global/global-actions';
 import { endSignIn, goToMainMenu, goToPath } from '../global/global-functions';
 import { signIn } from '../global/request-client';
-import { useOneRequestAtATime } from '../global/use-validated-form';
+import { useOneRequestAtATime } from '../global/one-request-at-a-time';
 import { styles } from '../global/styles';
 import { openOutside } from '../platform/outside-links';
 import { LoginField, LoginSubmitButton, SignInSheet, TitleBand } from './sign-in-controls';

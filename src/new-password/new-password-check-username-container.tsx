@@ -11,7 +11,7 @@ import { checkUsername } from '../global/request-client';
 import { SnackbarContainer } from '../global/snackbar-container';
 import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
-import { useOneRequestAtATime } from '../global/use-validated-form';
+import { useOneRequestAtATime } from '../global/one-request-at-a-time';
 import { HintLine } from '../login/hint-line';
 import {
   LoginButton,
