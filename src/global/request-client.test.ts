@@ -9,7 +9,7 @@ import {
   checkUsername,
   initPostData,
   readCall,
-  signIn,
+  login,
   url,
   writeCall,
   type Reactions,
@@ -70,12 +70,12 @@ function recorded() {
 }
 
 const ignored = recorded().reactions;
-const answers = { dob: '01/02/1980', xmothers: 'Nguyen', xfav: 'blue', xpets: '' };
+const answers = ['01/02/1980', 'Nguyen', 'blue', ''] as const;
 
 describe('the endpoint and the form', () => {
   it('posts to the one HTTPS endpoint', async () => {
     state();
-    await signIn({ username: 'a', password: 'b' }, ignored);
+    await login({ username: 'a', password: 'b' }, ignored);
     expect(url).toMatch(/^https:\/\/[^/]+\/_api\/interaction\/run\/mh-selfservice\/APIs$/);
     expect(posted[0]?.url).toBe(url);
   });
@@ -91,7 +91,7 @@ describe('the endpoint and the form', () => {
   it.each([
     [
       'Authenticate',
-      () => signIn({ username: ' 100234 ', password: '' }, ignored),
+      () => login({ username: ' 100234 ', password: '' }, ignored),
       [
         ['username', ' 100234 '],
         ['password', ''],
@@ -108,7 +108,7 @@ describe('the endpoint and the form', () => {
     ],
     [
       'CheckAnswers',
-      () => checkAnswers('100555', answers, ignored),
+      () => checkAnswers('100555', ...answers, ignored),
       [
         ['method', 'CheckAnswers'],
         ['username', '100555'],
@@ -377,9 +377,9 @@ describe('changing the temporary password', () => {
 
 // The five blocking calls, each started the way its screen starts it.
 const blockingCalls: [string, () => Promise<unknown>][] = [
-  ['Authenticate', () => signIn({ username: '100236', password: 'pw' }, ignored)],
+  ['Authenticate', () => login({ username: '100236', password: 'pw' }, ignored)],
   ['CheckUsername', () => checkUsername('100236', ignored)],
-  ['CheckAnswers', () => checkAnswers('100236', answers, ignored)],
+  ['CheckAnswers', () => checkAnswers('100236', ...answers, ignored)],
   ['ChangeTemporaryPassword', () => changeTemporaryPassword(tempInputs)],
   ['Edit_PhoneEmail', () => writeCall({ method: 'Edit_PhoneEmail', inputs: [] })],
 ];
@@ -448,7 +448,7 @@ describe('the sign-in operations', () => {
     const { store } = makeTestStore();
     const seen: unknown[] = [];
     nextReply = json(signInReply);
-    const outcome = await signIn(
+    const outcome = await login(
       { username: '100234', password: 'pw' },
       {
         ...ignored,
@@ -467,7 +467,7 @@ describe('the sign-in operations', () => {
     const late = holdReply();
     const earlier = read();
     nextReply = json(signInReply);
-    await signIn({ username: '100235', password: 'pw' }, ignored);
+    await login({ username: '100235', password: 'pw' }, ignored);
     late({ status: 'error', message: 'late' });
     await expect(earlier.promise).resolves.toBe('dropped');
   });
@@ -475,7 +475,7 @@ describe('the sign-in operations', () => {
   it('signs in on a temporary password on "conditional", leaving the home data', async () => {
     const { store } = makeTestStore();
     nextReply = json({ ...signInReply, status: 'conditional' });
-    await expect(signIn({ username: '100235', password: 'Temp' }, ignored)).resolves.toBe(
+    await expect(login({ username: '100235', password: 'Temp' }, ignored)).resolves.toBe(
       'conditional',
     );
     expect(store.getState().userState).toMatchObject({
@@ -494,14 +494,14 @@ describe('the sign-in operations', () => {
     const { store } = makeTestStore();
     nextReply = json(body);
     const { seen, reactions } = recorded();
-    await signIn({ username: 'a', password: 'b' }, reactions);
+    await login({ username: 'a', password: 'b' }, reactions);
     expect(seen).toEqual([reaction]);
     expect(store.getState().userState.isAuthenticated).toBe(false);
   });
 
   it.each([
     ['CheckUsername', () => checkUsername('a', recorded().reactions)],
-    ['CheckAnswers', () => checkAnswers('a', answers, recorded().reactions)],
+    ['CheckAnswers', () => checkAnswers('a', ...answers, recorded().reactions)],
   ])('%s signs nobody in and changes no slice itself', async (_method, call) => {
     const { store } = makeTestStore();
     const before = store.getState();
@@ -528,7 +528,7 @@ describe('replies that lack what their status promises', () => {
   it.each([
     [
       'Authenticate "failure"',
-      () => signIn({ username: 'a', password: 'b' }, ignored),
+      () => login({ username: 'a', password: 'b' }, ignored),
       { status: 'failure' },
     ],
     [
@@ -538,12 +538,12 @@ describe('replies that lack what their status promises', () => {
     ],
     [
       'CheckAnswers "success" without a password',
-      () => checkAnswers('a', answers, ignored),
+      () => checkAnswers('a', ...answers, ignored),
       { status: 'success', message: '' },
     ],
     [
       'CheckAnswers "failure"',
-      () => checkAnswers('a', answers, ignored),
+      () => checkAnswers('a', ...answers, ignored),
       { status: 'failure', message: {} },
     ],
   ])('rejects %s without its text', async (_case, call, body) => {

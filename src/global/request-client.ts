@@ -179,7 +179,7 @@ function react<S extends string>(
  * screen's data, a "conditional" on a temporary password, before the screen's reaction runs;
  * either starts a new sign-in period, so that replies to requests made before it are dropped.
  */
-export function signIn(
+export function login(
   sent: Credentials,
   reactions: Reactions<'success' | 'conditional' | 'failure'>,
 ): Promise<Outcome<'success' | 'conditional' | 'failure'> | Dropped> {
@@ -216,31 +216,27 @@ export function checkUsername(
   return spinnerCall(method, form, (reply) => react(method, reply, reactions, ['failure']));
 }
 
-/** The answers to the four security questions, as typed. */
-export interface SecurityAnswers {
-  dob: string;
-  xmothers: string;
-  xfav: string;
-  xpets: string;
-}
-
 /**
- * Sends the security answers with the confirmed user name ("CheckAnswers"); the message of a
- * "success" is the generated password.
+ * Sends the answers to the questions on date of birth, mother's maiden name, favourite colour and
+ * pet's name, as typed, with the confirmed user name ("CheckAnswers"); the message of a "success"
+ * is the generated password.
  */
 export function checkAnswers(
   username: string,
-  answers: SecurityAnswers,
+  dob: string,
+  xmothers: string,
+  xfav: string,
+  xpets: string,
   reactions: Reactions<'success' | 'failure'>,
 ): Promise<Outcome<'success' | 'failure'> | Dropped> {
   const method = 'CheckAnswers';
   const form = appendFields(new FormData(), [
     ['method', method],
     ['username', username],
-    ['dob', answers.dob],
-    ['xmothers', answers.xmothers],
-    ['xfav', answers.xfav],
-    ['xpets', answers.xpets],
+    ['dob', dob],
+    ['xmothers', xmothers],
+    ['xfav', xfav],
+    ['xpets', xpets],
   ]);
   return spinnerCall(method, form, (reply) => {
     // Without a password the flow could not go on.

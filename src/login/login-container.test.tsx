@@ -180,6 +180,18 @@ describe('the login screen', () => {
     expect(app.currentPath()).toBe('/login');
   });
 
+  it('covers the screen from the moment the spinner comes on, and shows the reply in its snackbar', async () => {
+    const release = fakeBackEnd().hold();
+    renderApp('/login');
+    expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
+    await signIn('100234', 'Winter-2027');
+    expect(document.getElementById('SpinnerContainer')).toHaveStyle({ display: 'block' });
+    expect(await screen.findByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
+    release({ status: 'failure', message: 'No such user' });
+    expect(await screen.findByText('No such user')).toBeInTheDocument();
+    expect(document.getElementById('SpinnerContainer')).toHaveStyle({ display: 'none' });
+  });
+
   it('keeps the spinner on while the request is out', async () => {
     const release = fakeBackEnd().hold();
     const app = renderApp('/login');

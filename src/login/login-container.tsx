@@ -10,7 +10,7 @@ import {
   setUserInputUsername,
 } from '../global/global-actions';
 import { endSignIn, goToMainMenu, goToPath } from '../global/global-functions';
-import { signIn } from '../global/request-client';
+import { login } from '../global/request-client';
 import { useOneRequestAtATime } from '../global/one-request-at-a-time';
 import { styles } from '../global/styles';
 import { openOutside } from '../platform/outside-links';
@@ -43,7 +43,7 @@ function submitSignIn(): Promise<unknown> | undefined {
     onChange('username', username);
     onChange('password', password);
   }
-  return signIn(
+  return login(
     { username, password },
     {
       success: goToMainMenu,

@@ -51,12 +51,10 @@ export function submitAnswers(answers: Readonly<Record<string, Input['value']>>)
   const text = (name: string) => String(answers[name] ?? '');
   return checkAnswers(
     username,
-    {
-      dob: text('dob'),
-      xmothers: text('mothersMaidenName'),
-      xfav: text('favouriteColour'),
-      xpets: text('petsName'),
-    },
+    text('dob'),
+    text('mothersMaidenName'),
+    text('favouriteColour'),
+    text('petsName'),
     {
       success: (generated) => {
         dispatch(setNewPasswordNewpwd(generated));
