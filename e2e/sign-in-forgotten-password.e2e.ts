@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { replies, setupE2e } from './harness';
-import { hashOf, signIn, visible } from './sign-in-steps';
+import { countHandledReplies, hashOf, signIn, visible } from './sign-in-steps';
 
 const e2e = setupE2e();
 
@@ -278,6 +278,37 @@ describe('the security answers', () => {
       await expect.poll(() => hashOf(page)).toBe('#/new-password/generated');
     },
   );
+
+  it('drops a late answers reply once another employee has signed in', async () => {
+    const page = await toQuestions();
+    const handled = await countHandledReplies(page);
+    await e2e.control.hold('CheckAnswers');
+    await answer(page, forgetful.answers);
+    await e2e.control.waitForRequest('CheckAnswers');
+
+    // The spinner's cover stops taps, not keys: to the login screen and another sign-in.
+    await page.evaluate(() => (location.hash = '#/login'));
+    await page.getByLabel('Username').focus();
+    await page.keyboard.type('100234');
+    await page.getByLabel('Password').focus();
+    await page.keyboard.type('Wattle-Bay-42');
+    await page.getByRole('button', { name: 'Login' }).focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.getByText('Olivia Nguyen').isVisible()).toBe(true);
+
+    const before = await handled();
+    await e2e.control.release('CheckAnswers');
+    await expect.poll(handled).toBe(before + 1);
+    expect(await hashOf(page)).toBe('#/');
+    expect(await page.locator('#SpinnerContainer').isVisible()).toBe(false);
+    await page.evaluate(() => (location.hash = '#/new-password/generated'));
+    await expect
+      .poll(() =>
+        page.getByText('Your new password is displayed below.', { exact: false }).isVisible(),
+      )
+      .toBe(true);
+    expect(await page.getByText(/^[A-Za-z0-9]{12}$/).count()).toBe(0);
+  });
 
   it('sends an empty user name after a failed check reached back through history', async () => {
     const page = await toQuestions();

@@ -28,3 +28,41 @@ export async function snackbarSettled(page: Page) {
     )
     .toBe(true);
 }
+
+/**
+ * Counts, in the page, the back-end replies whose body the app has read and then acted on: each
+ * counts one task after its body was read, once everything the app does with it has run. Lets a
+ * test wait for a late reply to have landed before checking that it changed nothing.
+ */
+export async function countHandledReplies(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = { handled: 0 };
+    Object.defineProperty(window, '__e2eHandledReplies', { value: state });
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await original(input, init);
+      const read = response.text.bind(response);
+      response.text = async () => {
+        try {
+          return await read();
+        } finally {
+          setTimeout(() => (state.handled += 1), 0);
+        }
+      };
+      return response;
+    };
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __e2eHandledReplies: { handled: number } }).__e2eHandledReplies
+          .handled,
+    );
+}
+
+/** The box of the small "Login" or "Sign out" button in a title band, once it shows. */
+export async function titleBandButton(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  await button.waitFor();
+  return button.boundingBox();
+}

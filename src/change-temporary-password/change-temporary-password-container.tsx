@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { store } from '../app/store';
+import { useEffect } from 'react';
+import { dispatch, useAppSelector } from '../app/store';
 import {
   resetChangeTemporaryPasswordInputs,
   setSnackBarOn,
@@ -8,9 +8,9 @@ import {
 import { logout } from '../global/global-functions';
 import { changeTemporaryPassword } from '../global/request-client';
 import { styles } from '../global/styles';
-import type { Input } from '../global/types';
-import { validate, valuesOf, type Constraints, type FieldErrors } from '../global/validator';
-import { LoginButton, TitleBand } from '../login/sign-in-parts';
+import { useValidatedForm } from '../global/use-validated-form';
+import { valuesOf, type Constraints } from '../global/validator';
+import { LoginButton, TitleBand } from '../login/sign-in-controls';
 import { SignInFormPage, type FormRow, type SignInFormPageProps } from '../login/sign-in-form-page';
 
 export const TEMPORARY_PASSWORD_NOTICE =
@@ -31,10 +31,6 @@ const constraints: Constraints = {
   newPassword: { presence: true },
   confirmPassword: { presence: true },
 };
-
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
-
-const storedInputs = () => store.getState().changeTemporaryPasswordState.inputs;
 
 /** The view: the sign-in form frame with this screen's title band, hint and rows. */
 export function ChangeTemporaryPassword(
@@ -61,7 +57,12 @@ export function ChangeTemporaryPassword(
 
 /** The forced password change at "/change-temporary-password". */
 export function ChangeTemporaryPasswordContainer() {
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const inputs = useAppSelector((state) => state.changeTemporaryPasswordState.inputs);
+  const form = useValidatedForm({
+    constraints,
+    values: valuesOf(inputs),
+    update: (name, value) => dispatch(updateChangeTemporaryPasswordInput({ name, value })),
+  });
 
   // What is tested and sent is what the empty fields show.
   useEffect(() => {
@@ -69,30 +70,12 @@ export function ChangeTemporaryPasswordContainer() {
     dispatch(setSnackBarOn(TEMPORARY_PASSWORD_NOTICE));
   }, []);
 
-  const validateInputs = (): boolean => {
-    const result = validate(valuesOf(storedInputs()), constraints);
-    setErrors(result ?? {});
-    return result === undefined;
-  };
-
-  const handleFormOnSubmit = () => {
-    // Closes the phone's soft keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (!validateInputs()) return;
-    // The outcome reaches the screen through the store; a transport failure leaves it as it is.
-    changeTemporaryPassword(storedInputs()).catch(() => undefined);
-  };
-
-  const handleFormInputOnChange = (input: Input) => {
-    dispatch(updateChangeTemporaryPasswordInput(input));
-    validateInputs();
-  };
-
   return (
     <ChangeTemporaryPassword
-      errors={errors}
-      onChange={handleFormInputOnChange}
-      onSubmit={handleFormOnSubmit}
+      errors={form.errors}
+      onChange={form.onChange}
+      // The outcome reaches the screen through the store.
+      onSubmit={() => form.onSubmit(() => changeTemporaryPassword(inputs))}
       formId={FORM_ID}
     />
   );

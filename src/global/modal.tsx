@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
+import { shownText } from './shown-text';
 import { useShownWhileOpen } from './shown-while-open';
 
 export interface ModalDialogProps {
@@ -24,9 +25,9 @@ export function ModalDialog({ title, message, isOpen, children }: ModalDialogPro
   const shownMessage = useShownWhileOpen(message, isOpen);
   return (
     <Dialog open={isOpen}>
-      <DialogTitle>{shownTitle}</DialogTitle>
+      <DialogTitle>{shownText(shownTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{shownMessage}</DialogContentText>
+        <DialogContentText>{shownText(shownMessage)}</DialogContentText>
       </DialogContent>
       <DialogActions>{children}</DialogActions>
     </Dialog>

@@ -1,7 +1,8 @@
-// Shapes of the back end's home data, checked where they enter the app (a sign-in reply, the
-// persisted document), so that no screen meets an entry it can't draw.
+// Shapes of what the back end sends, checked where replies enter the app, so that no screen meets
+// an entry it can't draw. The request client loads this module with the first request, so the
+// schema library stays out of the first screen's code.
 import * as z from 'zod/mini';
-import type { HomeModule } from './types';
+import type { HomeModule, Item, Reply } from './types';
 
 const text = z.union([z.string(), z.number()]);
 
@@ -12,3 +13,48 @@ export const itemSchema = z.looseObject({ label: z.string(), value: text });
 export const homeModuleSchema = z.custom<HomeModule>(
   (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );
+
+/** The entries of a list that pass `row`; anything but a list gives none. */
+function rowsOf<T>(list: unknown, row: z.ZodMiniType<T>): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    const checked = row.safeParse(entry);
+    return checked.success ? [checked.data] : [];
+  });
+}
+
+const welcomeSchema = z.looseObject({
+  greeting: z.catch(z.string(), ''),
+  lastLogin: z.catch(z.string(), ''),
+});
+
+export interface HomeData {
+  greeting: string;
+  lastLogin: string;
+  employee: Item[];
+  modules: HomeModule[];
+}
+
+/**
+ * The home screen's data of a successful sign-in. A part that is missing or not of its kind gets
+ * its empty value, and a row that can't be drawn is left out, the others kept: a sign-in is
+ * always applied whole.
+ */
+export function homeDataFrom(reply: Reply): HomeData {
+  const welcome = welcomeSchema.safeParse(reply.welcomeInfo);
+  return {
+    greeting: welcome.success ? welcome.data.greeting : '',
+    lastLogin: welcome.success ? welcome.data.lastLogin : '',
+    employee: rowsOf(reply.employeeInfo, itemSchema),
+    modules: rowsOf(reply.modules, homeModuleSchema),
+  };
+}
+
+/** The data a read reply carries in `message`, when it has the screen's shape. */
+export function dataOf<T>(
+  schema: z.core.$ZodType<T>,
+  message: unknown,
+): { ok: true; data: T } | { ok: false } {
+  const checked = z.safeParse(schema, message);
+  return checked.success ? { ok: true, data: checked.data } : { ok: false };
+}

@@ -7,12 +7,12 @@ import {
   changeTemporaryPassword,
   checkAnswers,
   checkUsername,
-  homeDataFrom,
   initPostData,
-  login,
   readCall,
+  login,
   url,
   writeCall,
+  type Reactions,
 } from './request-client';
 
 interface Posted {
@@ -54,10 +54,28 @@ afterEach(() => vi.unstubAllGlobals());
 
 const state = () => makeTestStore({ state: signedIn('100234', 'Winter-2027') });
 
+/** Reactions that record which one ran, with the message it was given. */
+function recorded() {
+  const seen: [string, string][] = [];
+  const note = (status: string) => (message: string) => {
+    seen.push([status, message]);
+  };
+  const reactions = {
+    success: note('success'),
+    conditional: note('conditional'),
+    failure: note('failure'),
+    other: note('other'),
+  } satisfies Reactions<'success' | 'conditional' | 'failure'>;
+  return { seen, reactions };
+}
+
+const ignored = recorded().reactions;
+const answers = ['01/02/1980', 'Nguyen', 'blue', ''] as const;
+
 describe('the endpoint and the form', () => {
   it('posts to the one HTTPS endpoint', async () => {
     state();
-    await login({ username: 'a', password: 'b' });
+    await login({ username: 'a', password: 'b' }, ignored);
     expect(url).toMatch(/^https:\/\/[^/]+\/_api\/interaction\/run\/mh-selfservice\/APIs$/);
     expect(posted[0]?.url).toBe(url);
   });
@@ -73,7 +91,7 @@ describe('the endpoint and the form', () => {
   it.each([
     [
       'Authenticate',
-      () => login({ username: ' 100234 ', password: '' }),
+      () => login({ username: ' 100234 ', password: '' }, ignored),
       [
         ['username', ' 100234 '],
         ['password', ''],
@@ -82,7 +100,7 @@ describe('the endpoint and the form', () => {
     ],
     [
       'CheckUsername',
-      () => checkUsername('100555'),
+      () => checkUsername('100555', ignored),
       [
         ['username', '100555'],
         ['method', 'CheckUsername'],
@@ -90,7 +108,7 @@ describe('the endpoint and the form', () => {
     ],
     [
       'CheckAnswers',
-      () => checkAnswers('100555', '01/02/1980', 'Nguyen', 'blue', ''),
+      () => checkAnswers('100555', ...answers, ignored),
       [
         ['method', 'CheckAnswers'],
         ['username', '100555'],
@@ -169,6 +187,13 @@ describe('the read call', () => {
       { title: 'Error', message: 'Read failed', isOpen: true },
     ],
     [
+      '"error" whose message is not a text',
+      200,
+      { status: 'error', message: { text: 'Read failed' } },
+      'error',
+      { title: 'Error', message: '', isOpen: true },
+    ],
+    [
       '"error" with HTTP 500',
       500,
       { status: 'error', message: 'Down' },
@@ -215,6 +240,20 @@ describe('the read call', () => {
     expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).not.toMatch(
       /Winter|oops|Bad gateway/,
     );
+  });
+});
+
+describe('a read whose reply arrives after a sign-out', () => {
+  it('only switches the progress bar off', async () => {
+    const { store } = state();
+    const release = holdReply();
+    const call = read();
+    logout();
+    release({ status: 'error', message: 'late' });
+    await expect(call.promise).resolves.toBe('dropped');
+    expect(call.emptied()).toBe(0);
+    expect(store.getState().modalState.isOpen).toBe(false);
+    expect(store.getState().progressBarState.isOn).toBe(false);
   });
 });
 
@@ -336,70 +375,175 @@ describe('changing the temporary password', () => {
   });
 });
 
-describe('replies that arrive after a sign-out', () => {
-  it('never sign anybody in again', async () => {
+// The five blocking calls, each started the way its screen starts it.
+const blockingCalls: [string, () => Promise<unknown>][] = [
+  ['Authenticate', () => login({ username: '100236', password: 'pw' }, ignored)],
+  ['CheckUsername', () => checkUsername('100236', ignored)],
+  ['CheckAnswers', () => checkAnswers('100236', ...answers, ignored)],
+  ['ChangeTemporaryPassword', () => changeTemporaryPassword(tempInputs)],
+  ['Edit_PhoneEmail', () => writeCall({ method: 'Edit_PhoneEmail', inputs: [] })],
+];
+
+describe('the blocking calls', () => {
+  it.each(blockingCalls)('%s keeps the spinner on until its reply', async (_method, call) => {
     const { store } = state();
     const release = holdReply();
-    const call = changeTemporaryPassword(tempInputs);
-    logout();
-    release({
-      status: 'success',
-      message: 'Changed',
-      welcomeInfo: { greeting: 'Hi', lastLogin: '' },
-      employeeInfo: [],
-      modules: [],
-    });
-    await call;
-    const after = store.getState();
-    expect(after.userState.isAuthenticated).toBe(false);
-    expect(after.userState.payload).toEqual({});
-    expect(after.homeState.greeting).toBe('');
-    expect(after.modalState.isOpen).toBe(false);
-    expect(after.spinnerState.isOn).toBe(false);
+    const promise = call();
+    expect(store.getState().spinnerState.isOn).toBe(true);
+    release({ status: 'failure', message: 'No' });
+    await promise;
+    expect(store.getState().spinnerState.isOn).toBe(false);
   });
 
-  it("only switch a read's progress bar off", async () => {
-    const { store } = state();
-    const release = holdReply();
-    const call = read();
-    logout();
-    release({ status: 'error', message: 'late' });
-    await expect(call.promise).resolves.toBe('dropped');
-    expect(call.emptied()).toBe(0);
-    expect(store.getState().modalState.isOpen).toBe(false);
-    expect(store.getState().progressBarState.isOn).toBe(false);
+  it.each(blockingCalls)(
+    '%s rejects on a transport failure, logged once, with the spinner off and nothing shown',
+    async (method, call) => {
+      const { store } = state();
+      nextReply = () => Promise.reject(new TypeError('Failed to fetch'));
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
+      const after = store.getState();
+      expect(after.spinnerState.isOn).toBe(false);
+      expect(after.modalState.isOpen).toBe(false);
+      expect(after.snackbarState.isOn).toBe(false);
+      expect(vi.mocked(console.error).mock.calls).toEqual([
+        [`Back-end call "${method}" failed (TypeError).`],
+      ]);
+    },
+  );
+
+  // A recovery started for one employee, say, and another who signs in meanwhile.
+  it.each(blockingCalls)(
+    '%s drops a reply started before a sign-out: only the spinner goes off',
+    async (_method, call) => {
+      const { store } = state();
+      const release = holdReply();
+      const promise = call();
+      logout();
+      const before = store.getState();
+      release({
+        status: 'success',
+        message: 'Late',
+        welcomeInfo: { greeting: 'Hi', lastLogin: '' },
+        employeeInfo: [],
+        modules: [],
+      });
+      await expect(promise).resolves.toBe('dropped');
+      const after = store.getState();
+      expect(after.spinnerState.isOn).toBe(false);
+      expect({ ...after, spinnerState: before.spinnerState }).toEqual(before);
+    },
+  );
+});
+
+describe('the sign-in operations', () => {
+  const signInReply = {
+    status: 'success',
+    message: 'Welcome',
+    welcomeInfo: { greeting: 'Good morning, Jo', lastLogin: 'Yesterday' },
+    employeeInfo: [{ label: 'Ward', value: 4 }],
+    modules: [],
+  };
+
+  it('signs in on "success" with the home data before the reaction runs, in a new period', async () => {
+    const { store } = makeTestStore();
+    const seen: unknown[] = [];
+    nextReply = json(signInReply);
+    const outcome = await login(
+      { username: '100234', password: 'pw' },
+      {
+        ...ignored,
+        success: () =>
+          seen.push(
+            store.getState().userState.isAuthenticated,
+            store.getState().homeState.greeting,
+          ),
+      },
+    );
+    expect(outcome).toBe('success');
+    expect(seen).toEqual([true, 'Good morning, Jo']);
+    expect(store.getState().userState.payload).toEqual({ username: '100234', password: 'pw' });
+
+    // A read started before this sign-in is one of the earlier period.
+    const late = holdReply();
+    const earlier = read();
+    nextReply = json(signInReply);
+    await login({ username: '100235', password: 'pw' }, ignored);
+    late({ status: 'error', message: 'late' });
+    await expect(earlier.promise).resolves.toBe('dropped');
+  });
+
+  it('signs in on a temporary password on "conditional", leaving the home data', async () => {
+    const { store } = makeTestStore();
+    nextReply = json({ ...signInReply, status: 'conditional' });
+    await expect(login({ username: '100235', password: 'Temp' }, ignored)).resolves.toBe(
+      'conditional',
+    );
+    expect(store.getState().userState).toMatchObject({
+      isAuthenticated: true,
+      isUsingTempPassword: true,
+    });
+    expect(store.getState().homeState.greeting).toBe('');
+  });
+
+  it.each([
+    [{ status: 'failure', message: 'Wrong' }, ['failure', 'Wrong']],
+    [{ status: 'error', message: 'Down' }, ['other', 'Down']],
+    [{ status: 'error', message: { text: 'Down' } }, ['other', '']],
+    [{ status: 7 }, ['other', '']],
+  ])('hands %j to the reaction %j, signing nobody in', async (body, reaction) => {
+    const { store } = makeTestStore();
+    nextReply = json(body);
+    const { seen, reactions } = recorded();
+    await login({ username: 'a', password: 'b' }, reactions);
+    expect(seen).toEqual([reaction]);
+    expect(store.getState().userState.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['CheckUsername', () => checkUsername('a', recorded().reactions)],
+    ['CheckAnswers', () => checkAnswers('a', ...answers, recorded().reactions)],
+  ])('%s signs nobody in and changes no slice itself', async (_method, call) => {
+    const { store } = makeTestStore();
+    const before = store.getState();
+    nextReply = json({ status: 'success', message: 'k7PqR2mZx9Ta' });
+    await call();
+    expect(store.getState()).toEqual(before);
+  });
+});
+
+describe('the write call outcome', () => {
+  it.each([
+    ['success', 'success'],
+    ['failure', 'failure'],
+    ['error', 'error'],
+    ['pending', 'other'],
+  ])('resolves status "%s" as %j', async (status, outcome) => {
+    state();
+    nextReply = json({ status, message: 'Said so' });
+    await expect(writeCall({ method: 'Edit_PhoneEmail', inputs: [] })).resolves.toBe(outcome);
   });
 });
 
 describe('replies that lack what their status promises', () => {
   it.each([
-    ['an entry that is not a record', { employeeInfo: [null] }, []],
-    ['an entry without a value', { employeeInfo: [{ label: 'Name' }] }, []],
-    ['a list that is not one', { employeeInfo: 'Olivia' }, []],
-    [
-      'entries as sent, extra fields kept',
-      { employeeInfo: [{ label: 'Ward', value: 4, code: 'W4' }] },
-      [{ label: 'Ward', value: 4, code: 'W4' }],
-    ],
-  ])('gives the home screen empty details for %s', (_case, parts, employee) => {
-    expect(homeDataFrom({ status: 'success', ...parts }).employee).toEqual(employee);
-  });
-
-  it.each([
     [
       'Authenticate "failure"',
-      () => login({ username: 'a', password: 'b' }),
+      () => login({ username: 'a', password: 'b' }, ignored),
       { status: 'failure' },
     ],
-    ['CheckUsername "failure"', () => checkUsername('a'), { status: 'failure', message: 7 }],
+    [
+      'CheckUsername "failure"',
+      () => checkUsername('a', ignored),
+      { status: 'failure', message: 7 },
+    ],
     [
       'CheckAnswers "success" without a password',
-      () => checkAnswers('a', '', '', '', ''),
+      () => checkAnswers('a', ...answers, ignored),
       { status: 'success', message: '' },
     ],
     [
       'CheckAnswers "failure"',
-      () => checkAnswers('a', '', '', '', ''),
+      () => checkAnswers('a', ...answers, ignored),
       { status: 'failure', message: {} },
     ],
   ])('rejects %s without its text', async (_case, call, body) => {

@@ -1,9 +1,9 @@
 // The one way to talk to the back end: every operation is a multipart form POST to `url`, and
 // every reply is a JSON record with a `status` and a `message`.
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { packageInfo } from '../app/package-info';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
+import { dispatch, store } from '../app/store';
 import {
   clearNewPasswordNewpwd,
   setHomeEmployee,
@@ -17,9 +17,9 @@ import {
   setSpinnerOff,
   setSpinnerOn,
   setUserLoggedIn,
+  setUserUsingTempPasswordOn,
 } from './global-actions';
-import { homeModuleSchema, itemSchema } from './reply-schemas';
-import type { Credentials, HomeModule, Input, Item, Reply } from './types';
+import type { Credentials, Input, Reply } from './types';
 
 export const url = `https://${settings.backendHost}/_api/interaction/run/${packageInfo.answerSpace}/APIs`;
 
@@ -27,9 +27,6 @@ export const url = `https://${settings.backendHost}/_api/interaction/run/${packa
 export class MalformedReplyError extends Error {
   override name = 'MalformedReplyError';
 }
-
-// Any JSON record is a reply; a status that is not a text is one that no caller tells apart.
-const replySchema = z.looseObject({ status: z.catch(z.string(), '') });
 
 /** Starts a signed-in form with the credentials of this moment. */
 export function initPostData(): FormData {
@@ -56,22 +53,51 @@ function logFailure(method: string, error: unknown): void {
   console.error(`Back-end call "${method}" failed (${kind}).`);
 }
 
+function malformed(method: string, reason: string): never {
+  const error = new MalformedReplyError(reason);
+  logFailure(method, error);
+  throw error;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The checks of what replies carry come with the first request rather than with the first screen.
+type ReplyChecks = typeof import('./reply-schemas');
+let replyChecks: ReplyChecks | undefined;
+
+async function loadReplyChecks(): Promise<void> {
+  replyChecks ??= await import('./reply-schemas');
+}
+
+/** The reply checks; loaded by every `post`, so present whenever a reply is applied. */
+function checks(): ReplyChecks {
+  if (replyChecks === undefined) throw new Error('The reply checks are not loaded yet.');
+  return replyChecks;
+}
+
+// Any JSON record is a reply; a status that is not a text is one that no caller tells apart.
+function replyOf(body: unknown): Reply {
+  if (!isRecord(body)) throw new MalformedReplyError('reply is not a record');
+  return { ...body, status: typeof body.status === 'string' ? body.status : '' };
+}
+
 /** Posts a form and reads the body as JSON, whatever the HTTP status. */
 async function post(method: string, form: FormData): Promise<Reply> {
   try {
-    const response = await fetch(url, { method: 'POST', body: form, credentials: 'omit' });
-    const body: unknown = JSON.parse(await response.text());
-    const reply = replySchema.safeParse(body);
-    if (!reply.success) throw new MalformedReplyError('reply is not a record');
-    return reply.data;
+    const [response] = await Promise.all([
+      fetch(url, { method: 'POST', body: form, credentials: 'omit' }),
+      loadReplyChecks(),
+    ]);
+    return replyOf(JSON.parse(await response.text()));
   } catch (error) {
     logFailure(method, error);
     throw error;
   }
 }
 
-// Every sign-out, and every new sign-in from the login screen, starts a new sign-in period. A
-// reply to a request of an earlier period only switches its indicator off.
+// Every sign-out, and every new sign-in, starts a new sign-in period. A reply to a request of an
+// earlier period only switches its indicator off.
 let signInPeriod = 0;
 
 export function currentSignInPeriod(): number {
@@ -91,100 +117,137 @@ function textMessage(method: string, reply: Reply): string {
     : malformed(method, 'message is not a text');
 }
 
-/** The reply, once each of these statuses carries the text it promises in `message`. */
-function withTexts(method: string, reply: Reply, statuses: readonly string[]): Reply {
-  if (statuses.includes(reply.status)) textMessage(method, reply);
-  return reply;
-}
-
-function malformed(method: string, reason: string): never {
-  const error = new MalformedReplyError(reason);
-  logFailure(method, error);
-  throw error;
-}
-
-// `store` is bound at start, so it is looked up at each call.
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
-
 const alert = (title: string, message: string) =>
   dispatch(setModal({ title, message, isOpen: true }));
 
-// ---- Sign-in operations: the callers decide what each status shows. ----
+/** A late reply, of a sign-in period that has ended: nothing of it was applied. */
+export type Dropped = 'dropped';
 
-export function login(inputs: Credentials): Promise<Reply> {
-  const form = appendFields(new FormData(), [
-    ['username', inputs.username],
-    ['password', inputs.password],
-    ['method', 'Authenticate'],
-  ]);
-  return post('Authenticate', form).then((reply) => withTexts('Authenticate', reply, ['failure']));
+/**
+ * The blocking call: spinner on, post, spinner off, then `apply` the reply, unless a sign-in or
+ * sign-out came in between, which drops it. A transport failure, or a reply that is not JSON or
+ * that `apply` can't use, rejects (the failure is written to the console), having changed nothing
+ * but the spinner.
+ */
+async function spinnerCall<R>(
+  method: string,
+  form: FormData,
+  apply: (reply: Reply) => R,
+): Promise<R | Dropped> {
+  const period = currentSignInPeriod();
+  dispatch(setSpinnerOn());
+  let reply: Reply;
+  try {
+    reply = await post(method, form);
+  } finally {
+    dispatch(setSpinnerOff());
+  }
+  if (!isCurrent(period)) return 'dropped';
+  return apply(reply);
 }
 
-export function checkUsername(username: string): Promise<Reply> {
+/** Which of the statuses an operation tells apart a reply has; 'other' for any other. */
+export type Outcome<S extends string> = S | 'other';
+
+/** What a screen does with each status it tells apart, given the reply's message as a text. */
+export type Reactions<S extends string> = Readonly<Record<Outcome<S>, (message: string) => void>>;
+
+/**
+ * Hands the reply to the reaction for its status. The statuses in `withText` must carry a text
+ * message; the others get the message if it is one, else the empty text.
+ */
+function react<S extends string>(
+  method: string,
+  reply: Reply,
+  reactions: Reactions<S>,
+  withText: readonly S[],
+): Outcome<S> {
+  const outcome = (Object.hasOwn(reactions, reply.status) ? reply.status : 'other') as Outcome<S>;
+  const message = (withText as readonly string[]).includes(outcome)
+    ? textMessage(method, reply)
+    : typeof reply.message === 'string'
+      ? reply.message
+      : '';
+  reactions[outcome](message);
+  return outcome;
+}
+
+// ---- Sign-in operations: the screens say what each status shows. ----
+
+/**
+ * Signs in with the typed values ("Authenticate"). A "success" signs the user in with the home
+ * screen's data, a "conditional" on a temporary password, before the screen's reaction runs;
+ * either starts a new sign-in period, so that replies to requests made before it are dropped.
+ */
+export function login(
+  sent: Credentials,
+  reactions: Reactions<'success' | 'conditional' | 'failure'>,
+): Promise<Outcome<'success' | 'conditional' | 'failure'> | Dropped> {
+  const method = 'Authenticate';
+  const form = appendFields(new FormData(), [
+    ['username', sent.username],
+    ['password', sent.password],
+    ['method', method],
+  ]);
+  return spinnerCall(method, form, (reply) => {
+    if (reply.status === 'success') {
+      beginSignInPeriod();
+      applySignIn(sent, reply);
+    } else if (reply.status === 'conditional') {
+      beginSignInPeriod();
+      // Signing in clears the temporary-password flag, so the flag is raised after it.
+      applySignIn(sent);
+      dispatch(setUserUsingTempPasswordOn());
+    }
+    return react(method, reply, reactions, ['failure']);
+  });
+}
+
+/** Asks whether `username` names an employee account ("CheckUsername"); no password is sent. */
+export function checkUsername(
+  username: string,
+  reactions: Reactions<'success' | 'failure'>,
+): Promise<Outcome<'success' | 'failure'> | Dropped> {
+  const method = 'CheckUsername';
   const form = appendFields(new FormData(), [
     ['username', username],
-    ['method', 'CheckUsername'],
+    ['method', method],
   ]);
-  return post('CheckUsername', form).then((reply) =>
-    withTexts('CheckUsername', reply, ['failure']),
-  );
+  return spinnerCall(method, form, (reply) => react(method, reply, reactions, ['failure']));
 }
 
+/**
+ * Sends the answers to the questions on date of birth, mother's maiden name, favourite colour and
+ * pet's name, as typed, with the confirmed user name ("CheckAnswers"); the message of a "success"
+ * is the generated password.
+ */
 export function checkAnswers(
   username: string,
   dob: string,
   xmothers: string,
   xfav: string,
   xpets: string,
-): Promise<Reply> {
+  reactions: Reactions<'success' | 'failure'>,
+): Promise<Outcome<'success' | 'failure'> | Dropped> {
+  const method = 'CheckAnswers';
   const form = appendFields(new FormData(), [
-    ['method', 'CheckAnswers'],
+    ['method', method],
     ['username', username],
     ['dob', dob],
     ['xmothers', xmothers],
     ['xfav', xfav],
     ['xpets', xpets],
   ]);
-  return post('CheckAnswers', form).then((reply) => {
-    // The message of a "success" is the generated password: without one the flow could not go on.
-    if (reply.status === 'success' && reply.message === '')
-      malformed('CheckAnswers', 'no password');
-    return withTexts('CheckAnswers', reply, ['success', 'failure']);
+  return spinnerCall(method, form, (reply) => {
+    // Without a password the flow could not go on.
+    if (reply.status === 'success' && reply.message === '') malformed(method, 'no password');
+    return react(method, reply, reactions, ['success', 'failure']);
   });
 }
 
-export interface HomeData {
-  greeting: string;
-  lastLogin: string;
-  employee: Item[];
-  modules: HomeModule[];
-}
-
-const homeDataSchema = z.object({
-  welcomeInfo: z.catch(
-    z.looseObject({ greeting: z.catch(z.string(), ''), lastLogin: z.catch(z.string(), '') }),
-    { greeting: '', lastLogin: '' },
-  ),
-  employeeInfo: z.catch(z.array(itemSchema), []),
-  modules: z.catch(z.array(homeModuleSchema), []),
-});
-
-/**
- * The home screen's data of a successful sign-in. A part that is missing, or not of its kind, gets
- * its empty value, so a sign-in is always applied whole.
- */
-export function homeDataFrom(reply: Reply): HomeData {
-  const { welcomeInfo, employeeInfo, modules } = homeDataSchema.parse(reply);
-  return {
-    greeting: welcomeInfo.greeting,
-    lastLogin: welcomeInfo.lastLogin,
-    employee: employeeInfo,
-    modules,
-  };
-}
-
-/** Signs the user in with these credentials and, when given, the home screen's data. */
-export function applySignIn(payload: Credentials, home?: HomeData): void {
+/** Signs the user in with these credentials and, from a reply that has them, the home data. */
+function applySignIn(payload: Credentials, homeReply?: Reply): void {
+  const home = homeReply && checks().homeDataFrom(homeReply);
   dispatch(setUserLoggedIn(payload));
   // A generated password stays on view only until somebody signs in.
   dispatch(clearNewPasswordNewpwd());
@@ -200,37 +263,32 @@ function newPasswordOf(inputs: readonly Input[]): string {
   return last === undefined ? '' : String(last.value);
 }
 
-/** Changes the temporary password; on success the user is signed in with the new one. */
-export async function changeTemporaryPassword(inputs: readonly Input[]): Promise<void> {
+/**
+ * Changes the temporary password; on "success" the user is signed in with the new one under the
+ * alert "Success", a "failure" shows in the snackbar and an "error" in the alert "Error".
+ */
+export function changeTemporaryPassword(
+  inputs: readonly Input[],
+): Promise<Outcome<'success' | 'failure' | 'error'> | Dropped> {
   const method = 'ChangeTemporaryPassword';
   const form = appendFields(initPostData(), [['method', method], ...inputFields(inputs)]);
-  const period = currentSignInPeriod();
-  dispatch(setSpinnerOn());
-  let reply: Reply;
-  try {
-    reply = await post(method, form);
-  } finally {
-    dispatch(setSpinnerOff());
-  }
-  if (!isCurrent(period)) return;
-  switch (reply.status) {
-    case 'success': {
-      const message = textMessage(method, reply);
-      const home = homeDataFrom(reply);
-      const username = store.getState().userState.payload.username ?? '';
-      alert('Success', message);
-      applySignIn({ username, password: newPasswordOf(inputs) }, home);
-      return;
-    }
-    case 'failure':
-      dispatch(setSnackBarOn(textMessage(method, reply)));
-      return;
-    case 'error':
-      alert('Error', textMessage(method, reply));
-      return;
-    default:
-      return;
-  }
+  return spinnerCall(method, form, (reply) =>
+    react(
+      method,
+      reply,
+      {
+        success: (message) => {
+          const username = store.getState().userState.payload.username ?? '';
+          alert('Success', message);
+          applySignIn({ username, password: newPasswordOf(inputs) }, reply);
+        },
+        failure: (message) => dispatch(setSnackBarOn(message)),
+        error: (message) => alert('Error', message),
+        other: () => undefined,
+      },
+      ['success', 'failure', 'error'],
+    ),
+  );
 }
 
 // ---- The two request patterns of the record, leave and pay screens. ----
@@ -248,13 +306,10 @@ export interface ReadCall<T> {
   empty: () => void;
 }
 
-const warningOf = (message: unknown): string | undefined => {
-  const warning = (message as { warning?: unknown }).warning;
+const warningOf = (message: Record<string, unknown>): string | undefined => {
+  const { warning } = message;
   return typeof warning === 'string' && warning !== '' ? warning : undefined;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Read call: under the progress bar, fills the slice from the reply's data, or empties it after
@@ -291,6 +346,7 @@ export async function readUnderProgressBar<R>(
 
 function applyRead<T>(call: ReadCall<T>, reply: Reply): ReadOutcome {
   if (reply.status === 'error') {
+    // The alert shows texts only: a message of another kind shows as an empty one.
     alert('Error', typeof reply.message === 'string' ? reply.message : '');
     call.empty();
     return 'error';
@@ -302,8 +358,8 @@ function applyRead<T>(call: ReadCall<T>, reply: Reply): ReadOutcome {
     call.empty();
     return 'warning';
   }
-  const data = z.safeParse(call.data, reply.message);
-  if (!data.success) return malformed(call.method, 'read message lacks its data');
+  const data = checks().dataOf(call.data, reply.message);
+  if (!data.ok) return malformed(call.method, 'read message lacks its data');
   call.apply(data.data);
   return 'data';
 }
@@ -315,21 +371,25 @@ export interface WriteCall {
   inputs: readonly Input[];
 }
 
+/** What a write came to: "Success" shows only for 'success'; every other status as "Error". */
+export type WriteOutcome = Outcome<'success' | 'failure' | 'error'> | Dropped;
+
 /**
  * Write call: under the spinner, posts the inputs in list order and reports the outcome in the
- * alert, "Success" only for status "success".
+ * alert, "Success" only for status "success". Resolves with the outcome, so that a form can tell
+ * whether its changes were taken; rejects on a transport failure or a reply without its text.
  */
-export async function writeCall(call: WriteCall): Promise<void> {
+export function writeCall(call: WriteCall): Promise<WriteOutcome> {
   const fields = [...(call.key ? [call.key] : []), ...inputFields(call.inputs)];
   const form = appendFields(initPostData(), [['method', call.method], ...fields]);
-  const period = currentSignInPeriod();
-  dispatch(setSpinnerOn());
-  let reply: Reply;
-  try {
-    reply = await post(call.method, form);
-  } finally {
-    dispatch(setSpinnerOff());
-  }
-  if (!isCurrent(period)) return;
-  alert(reply.status === 'success' ? 'Success' : 'Error', textMessage(call.method, reply));
+  const title = (outcome: string) => (outcome === 'success' ? 'Success' : 'Error');
+  const show = (outcome: string) => (message: string) => alert(title(outcome), message);
+  return spinnerCall(call.method, form, (reply) =>
+    react(
+      call.method,
+      reply,
+      { success: show('success'), failure: show('failure'), error: show('error'), other: show('') },
+      ['success', 'failure', 'error'],
+    ),
+  );
 }

@@ -3,6 +3,7 @@ import { snackbarContentClasses } from '@mui/material/SnackbarContent';
 import { useEffect } from 'react';
 import { store, useAppSelector } from '../app/store';
 import { setSnackBarOff } from './global-actions';
+import { shownText } from './shown-text';
 import { useShownWhileOpen } from './shown-while-open';
 import { styles } from './styles';
 
@@ -45,7 +46,7 @@ export function SnackbarContainer() {
   return (
     <Snackbar
       open={isOn}
-      message={shown}
+      message={shownText(shown)}
       anchorOrigin={anchorOrigin}
       onClose={onKitClose}
       slotProps={{ content }}

@@ -194,10 +194,13 @@ const table = {
       Button: { position: 'absolute', left: 0, top: 0 },
       Icon: { color: 'rgb(152, 20, 77)' },
     },
-    // Root places the button in the heading bar; the button itself keeps its own colour.
+    // Root places the button in the heading bar, 9px down the 48px line, so the 30px button sits
+    // in its middle; as a flex box it holds no line of the bar's height that would push the
+    // button lower. The button itself keeps its own colour.
     LoginButton: {
       Root: {
         position: 'absolute',
+        display: 'flex',
         right: 0,
         top: '9px',
         marginRight: '8px',

@@ -2,13 +2,19 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialState } from '../app/store';
-import { setNewPasswordNewpwd } from '../global/global-actions';
+import { signedIn } from '../app/test-store';
+import { setHomeWelcomeGreeting, setNewPasswordNewpwd } from '../global/global-actions';
 import { logout } from '../global/global-functions';
+import { setPhoneEmailItems } from '../my-details/my-details-actions';
+import type { PhoneBridge } from '../platform/phone-bridge';
+import { resetShellTest } from '../platform/shell';
 import { fakeBackEnd, renderApp } from './sign-in-test-kit';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  delete window.phoneBridge;
+  resetShellTest();
 });
 
 const homeReply = {
@@ -46,14 +52,14 @@ describe('the login screen', () => {
     expect(screen.getByRole('link', { name: 'Forgotten your password?' })).toHaveClass('link');
   });
 
-  it('empties the typed values of the store when shown, and keeps a snackbar that is on', () => {
+  it('empties the typed values of the store when shown, and keeps a snackbar that is on', async () => {
     const initial = initialState();
     renderApp('/login', {
       userState: { ...initial.userState, inputs: { username: 'old', password: 'old' } },
       snackbarState: { isOn: true, message: 'Logged out successfully.' },
     });
     expect(screen.getByLabelText('Username')).toHaveValue('');
-    expect(screen.getByText('Logged out successfully.')).toBeInTheDocument();
+    expect(await screen.findByText('Logged out successfully.')).toBeInTheDocument();
   });
 
   it.each([
@@ -174,6 +180,18 @@ describe('the login screen', () => {
     expect(app.currentPath()).toBe('/login');
   });
 
+  it('covers the screen from the moment the spinner comes on, and shows the reply in its snackbar', async () => {
+    const release = fakeBackEnd().hold();
+    renderApp('/login');
+    expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
+    await signIn('100234', 'Winter-2027');
+    expect(document.getElementById('SpinnerContainer')).toHaveStyle({ display: 'block' });
+    expect(await screen.findByRole('progressbar', { name: 'Please wait' })).toBeInTheDocument();
+    release({ status: 'failure', message: 'No such user' });
+    expect(await screen.findByText('No such user')).toBeInTheDocument();
+    expect(document.getElementById('SpinnerContainer')).toHaveStyle({ display: 'none' });
+  });
+
   it('keeps the spinner on while the request is out', async () => {
     const release = fakeBackEnd().hold();
     const app = renderApp('/login');
@@ -181,6 +199,72 @@ describe('the login screen', () => {
     expect(app.store.getState().spinnerState.isOn).toBe(true);
     release({ status: 'failure', message: 'No' });
     await waitFor(() => expect(app.store.getState().spinnerState.isOn).toBe(false));
+  });
+
+  it('inside the phone shell hands the help-desk address to the phone', () => {
+    const openExternal = vi.fn();
+    window.phoneBridge = { deviceOs: 'Android', openExternal } as unknown as PhoneBridge;
+    resetShellTest();
+    renderApp('/login');
+    const link = screen.getByRole('link', { name: 'email' });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(openExternal).toHaveBeenCalledWith('mailto:payroll.helpdesk@morvane-health.example');
+    expect(click.defaultPrevented).toBe(true);
+  });
+
+  it('on a web page leaves the mail link to the browser', () => {
+    renderApp('/login');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByRole('link', { name: 'email' }).dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(false);
+  });
+
+  it('sends one sign-in however often Space is pressed on "Login" while it is out', async () => {
+    const backEnd = fakeBackEnd();
+    const release = backEnd.hold();
+    renderApp('/login');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Username'), '100234');
+    await user.type(screen.getByLabelText('Password'), 'Winter-2027');
+    screen.getByRole('button', { name: 'Login' }).focus();
+    await user.keyboard('     ');
+    expect(backEnd.posted).toHaveLength(1);
+
+    // Once the reply is in, the form sends again.
+    release({ status: 'failure', message: 'No' });
+    await screen.findByText('No');
+    backEnd.answer({ status: 'failure', message: 'Still no' });
+    await user.keyboard(' ');
+    expect(backEnd.posted).toHaveLength(2);
+  });
+
+  it("signing in over a live sign-in first clears the earlier employee's data, quietly", async () => {
+    const backEnd = fakeBackEnd();
+    const release = backEnd.hold();
+    const app = renderApp('/login', signedIn('100234', 'Winter-2027'));
+    app.store.dispatch(setHomeWelcomeGreeting('Good morning, Olivia'));
+    app.store.dispatch(
+      setPhoneEmailItems([
+        { label: 'Mobile', value: '0400 111 222', inputName: 'mobile', inputType: 'text' },
+      ]),
+    );
+    await signIn('100235', 'Temp-7391');
+    const initial = initialState();
+    const during = app.store.getState();
+    expect(during.userState.isAuthenticated).toBe(false);
+    expect(during.homeState).toEqual(initial.homeState);
+    expect(during.phoneEmailState).toEqual(initial.phoneEmailState);
+    // No sign-out message and no move: the screen stays as it is, with what was typed.
+    expect(during.snackbarState.isOn).toBe(false);
+    expect(app.currentPath()).toBe('/login');
+    expect(during.userState.inputs).toEqual({ username: '100235', password: 'Temp-7391' });
+
+    release({ ...homeReply, status: 'conditional' });
+    await waitFor(() => expect(app.currentPath()).toBe('/change-temporary-password'));
+    const after = app.store.getState();
+    expect(after.userState.payload).toEqual({ username: '100235', password: 'Temp-7391' });
+    expect(after.homeState.greeting).toBe('');
   });
 
   it('applies nothing of a reply that arrives after a sign-out', async () => {

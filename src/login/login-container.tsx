@@ -1,90 +1,63 @@
-import { useEffect, type SubmitEvent } from 'react';
+import { useEffect, type MouseEvent, type SubmitEvent } from 'react';
 import { Link } from 'react-router';
 import { packageInfo } from '../app/package-info';
+import { paths } from '../app/route-paths';
 import { settings } from '../app/settings';
-import { store } from '../app/store';
+import { dispatch, store } from '../app/store';
 import {
   setSnackBarOn,
-  setSpinnerOff,
-  setSpinnerOn,
   setUserInputPassword,
   setUserInputUsername,
-  setUserUsingTempPasswordOn,
 } from '../global/global-actions';
-import { goToMainMenu, goToPath } from '../global/global-functions';
-import {
-  applySignIn,
-  beginSignInPeriod,
-  currentSignInPeriod,
-  homeDataFrom,
-  login,
-} from '../global/request-client';
-import { SnackbarContainer } from '../global/snackbar-container';
-import { SpinnerContainer } from '../global/spinner-container';
+import { endSignIn, goToMainMenu, goToPath } from '../global/global-functions';
+import { login } from '../global/request-client';
+import { useOneRequestAtATime } from '../global/one-request-at-a-time';
 import { styles } from '../global/styles';
-import type { Credentials, Reply } from '../global/types';
-import { replyText } from './reply-text';
-import { LoginField, LoginSubmitButton, SignInSheet, TitleBand } from './sign-in-parts';
+import { openOutside } from '../platform/outside-links';
+import { LoginField, LoginSubmitButton, SignInSheet, TitleBand } from './sign-in-controls';
+import { SignInOverlays } from './sign-in-overlays';
 
 const { Login } = styles;
 
 export const EMPTY_FIELDS_MESSAGE = 'Please enter your username and password.';
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown error occurred.';
 
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
-
 function onChange(name: string, value: string): void {
   if (name === 'username') dispatch(setUserInputUsername(value));
   else if (name === 'password') dispatch(setUserInputPassword(value));
 }
 
-function applyReply(sent: Credentials, reply: Reply): void {
-  switch (reply.status) {
-    case 'success':
-      beginSignInPeriod();
-      applySignIn(sent, homeDataFrom(reply));
-      goToMainMenu();
-      return;
-    case 'conditional':
-      beginSignInPeriod();
-      // Signing in clears the temporary-password flag, so the flag is raised after it, and both
-      // before the move, whose guards let only a user on a temporary password pass.
-      applySignIn(sent);
-      dispatch(setUserUsingTempPasswordOn());
-      goToPath('/change-temporary-password');
-      return;
-    case 'failure':
-      dispatch(setSnackBarOn(replyText(reply)));
-      return;
-    default:
-      dispatch(setSnackBarOn(UNKNOWN_ERROR_MESSAGE));
-  }
-}
-
-/** Signs in with the typed values; the reply decides where the user goes. */
-export async function onSubmit(event?: SubmitEvent): Promise<void> {
-  event?.preventDefault();
+/** Signs in with the typed values; gives the request, or nothing when none was sent. */
+function submitSignIn(): Promise<unknown> | undefined {
   const { username, password } = store.getState().userState.inputs;
   // Not trimmed: a value of blanks is sent as typed.
   if (username === '' || password === '') {
     dispatch(setSnackBarOn(EMPTY_FIELDS_MESSAGE));
-    return;
+    return undefined;
   }
-  const sent = { username, password };
-  const period = currentSignInPeriod();
-  dispatch(setSpinnerOn());
-  let reply: Reply;
-  try {
-    reply = await login(sent);
-  } catch {
-    // The request client has written the failure to the console; the user sees nothing.
-    dispatch(setSpinnerOff());
-    return;
+  // Somebody still signed in (Back leads here from the home screen): nothing of theirs may stay
+  // for the next employee, nor any reply to their requests. The fields keep what was typed, and
+  // so does the store, for a corrected field to be sent again.
+  if (store.getState().userState.isAuthenticated) {
+    endSignIn();
+    onChange('username', username);
+    onChange('password', password);
   }
-  dispatch(setSpinnerOff());
-  // A sign-out or another sign-in since the request started: this reply is no longer wanted.
-  if (period !== currentSignInPeriod()) return;
-  applyReply(sent, reply);
+  return login(
+    { username, password },
+    {
+      success: goToMainMenu,
+      conditional: () => goToPath(paths.changeTemporaryPassword),
+      failure: (message) => dispatch(setSnackBarOn(message)),
+      other: () => dispatch(setSnackBarOn(UNKNOWN_ERROR_MESSAGE)),
+    },
+  );
+}
+
+// Inside the phone shell nothing opens a mail link by itself: the address goes to the phone's
+// mail app. On a web page the link works as it is.
+function openHelpdeskMail(event: MouseEvent<HTMLAnchorElement>): void {
+  if (openOutside(event.currentTarget.href)) event.preventDefault();
 }
 
 function _createHintText() {
@@ -92,23 +65,33 @@ function _createHintText() {
     <p style={{ margin: 0 }}>
       Your login username is the same as your Employee Number, which is located on your payslip or
       ID / Access card. If you have any issues logging in please{' '}
-      <a href={`mailto:${settings.helpdeskEmail}`}>email</a> the Payroll Helpdesk for assistance.
+      <a href={`mailto:${settings.helpdeskEmail}`} onClick={openHelpdeskMail}>
+        email
+      </a>{' '}
+      the Payroll Helpdesk for assistance.
     </p>
   );
 }
 
 /** The login screen at "/login". */
 export function LoginContainer() {
+  const oneAtATime = useOneRequestAtATime();
+
   // Both fields start empty at every mount, and so does what the store holds of them.
   useEffect(() => {
     dispatch(setUserInputUsername(''));
     dispatch(setUserInputPassword(''));
   }, []);
 
+  const onSubmit = (event: SubmitEvent) => {
+    event.preventDefault();
+    oneAtATime(submitSignIn);
+  };
+
   return (
     <SignInSheet>
       <TitleBand title="Employee Login" />
-      <form style={Login.Form} noValidate onSubmit={(event) => void onSubmit(event)}>
+      <form style={Login.Form} noValidate onSubmit={onSubmit}>
         <div style={Login.Hint}>{_createHintText()}</div>
         <LoginField
           name="username"
@@ -124,15 +107,14 @@ export function LoginContainer() {
         <LoginSubmitButton label="Login" />
       </form>
       <div style={Login.ForgottenPwd}>
-        <Link className="link" to="/new-password/check-username">
+        <Link className="link" to={paths.newPasswordCheckUsername}>
           Forgotten your password?
         </Link>
       </div>
       <p className="version-line">
         {packageInfo.appEnv} v{packageInfo.version}
       </p>
-      <SnackbarContainer />
-      <SpinnerContainer />
+      <SignInOverlays />
     </SignInSheet>
   );
 }

@@ -10,10 +10,9 @@ import { ModalContainer } from '../global/modal-container';
 import { SnackbarContainer } from '../global/snackbar-container';
 import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
-import type { Input } from '../global/types';
 import { fieldErrorText, type FieldErrors } from '../global/validator';
 import { HintLine } from './hint-line';
-import { SignInSheet, StandardField } from './sign-in-parts';
+import { SignInSheet, StandardField } from './sign-in-controls';
 
 export interface FormRow {
   inputName: string;
@@ -31,7 +30,8 @@ export interface SignInFormPageProps {
   inputType: 'text' | 'password';
   errors: FieldErrors;
   formId: string;
-  onChange: (input: Input) => void;
+  /** A field's name and whole current text, on every change. */
+  onChange: (name: string, value: string) => void;
   onSubmit: () => void;
   /** Draws the alert too (the temporary-password change reports "Success" and "Error" there). */
   withAlert?: boolean;
@@ -62,7 +62,7 @@ interface FieldRowProps {
 function FieldRow({ row, index, props }: FieldRowProps) {
   const errorText = fieldErrorText(props.errors, row.inputName);
   const onChange = (event: ChangeEvent<HTMLInputElement>) =>
-    props.onChange({ name: event.target.name, value: event.target.value });
+    props.onChange(event.target.name, event.target.value);
   return (
     <div className={index % 2 === 0 ? 'form-field-row odd' : 'form-field-row'}>
       <label className={props.cellClasses.label} htmlFor={row.inputName}>

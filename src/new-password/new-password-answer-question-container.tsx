@@ -1,22 +1,21 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useEffect, useState } from 'react';
-import { store } from '../app/store';
+import { useEffect } from 'react';
+import { paths } from '../app/route-paths';
+import { dispatch, store, useAppSelector } from '../app/store';
 import {
   setNewPasswordNewpwd,
   setSecurityQuestionsInputs,
   setSnackBarOn,
-  setSpinnerOff,
-  setSpinnerOn,
   updateSecurityQuestionsInput,
 } from '../global/global-actions';
 import { goToLogin, goToPath, goToPrevious } from '../global/global-functions';
 import { checkAnswers } from '../global/request-client';
 import { styles } from '../global/styles';
-import type { Input, Reply } from '../global/types';
-import { validate, valuesOf, type Constraints, type FieldErrors } from '../global/validator';
-import { replyText } from '../login/reply-text';
-import { LoginButton, TitleBand } from '../login/sign-in-parts';
+import type { Input } from '../global/types';
+import { useValidatedForm } from '../global/use-validated-form';
+import { valuesOf, type Constraints } from '../global/validator';
+import { LoginButton, TitleBand } from '../login/sign-in-controls';
 import { SignInFormPage, type FormRow, type SignInFormPageProps } from '../login/sign-in-form-page';
 import { dateOfBirthPattern } from './date-of-birth';
 import { initialSecurityQuestionsState } from './security-questions-reducer';
@@ -46,47 +45,25 @@ export const securityAnswerConstraints: Constraints = {
   petsName: { presence: { message: "^Pet's name can't be blank" } },
 };
 
-const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);
-
-/** The answers by input name, as the slice holds them now. */
-const converstInputsArrayToObject = () => valuesOf(store.getState().securityQuestionsState.inputs);
-
-function applyReply(reply: Reply): void {
-  switch (reply.status) {
-    case 'success':
-      dispatch(setNewPasswordNewpwd(replyText(reply)));
-      goToPath('/new-password/generated');
-      return;
-    case 'failure':
-      dispatch(setSnackBarOn(replyText(reply)));
-      return;
-    default:
-      dispatch(setSnackBarOn(CHECK_ANSWERS_UNAVAILABLE_MESSAGE));
-  }
-}
-
 /** Sends the answers with the user name the check step confirmed; nothing is trimmed. */
-export async function submitAnswers(): Promise<void> {
+export function submitAnswers(answers: Readonly<Record<string, Input['value']>>): Promise<unknown> {
   const { username } = store.getState().newPasswordState;
-  const answers = converstInputsArrayToObject();
   const text = (name: string) => String(answers[name] ?? '');
-  dispatch(setSpinnerOn());
-  let reply: Reply;
-  try {
-    reply = await checkAnswers(
-      username,
-      text('dob'),
-      text('mothersMaidenName'),
-      text('favouriteColour'),
-      text('petsName'),
-    );
-  } catch {
-    // Written to the console by the request client; the answers stay for another try.
-    dispatch(setSpinnerOff());
-    return;
-  }
-  dispatch(setSpinnerOff());
-  applyReply(reply);
+  return checkAnswers(
+    username,
+    text('dob'),
+    text('mothersMaidenName'),
+    text('favouriteColour'),
+    text('petsName'),
+    {
+      success: (generated) => {
+        dispatch(setNewPasswordNewpwd(generated));
+        goToPath(paths.newPasswordGenerated);
+      },
+      failure: (message) => dispatch(setSnackBarOn(message)),
+      other: () => dispatch(setSnackBarOn(CHECK_ANSWERS_UNAVAILABLE_MESSAGE)),
+    },
+  );
 }
 
 /** The view: the sign-in form frame with the back arrow, "Login" and the four questions. */
@@ -121,7 +98,13 @@ export function StepTwo(
 
 /** The security answers at "/new-password/answer-question". */
 export function NewPasswordAnswerQuestionContainer() {
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const inputs = useAppSelector((state) => state.securityQuestionsState.inputs);
+  const values = valuesOf(inputs);
+  const form = useValidatedForm({
+    constraints: securityAnswerConstraints,
+    values,
+    update: (name, value) => dispatch(updateSecurityQuestionsInput({ name, value })),
+  });
 
   // Each visit starts afresh, so what is tested and sent is what the empty fields show.
   useEffect(() => {
@@ -132,29 +115,11 @@ export function NewPasswordAnswerQuestionContainer() {
     );
   }, []);
 
-  const validateInputs = (): boolean => {
-    const result = validate(converstInputsArrayToObject(), securityAnswerConstraints);
-    setErrors(result ?? {});
-    return result === undefined;
-  };
-
-  const handleFormOnSubmit = () => {
-    // Closes the phone's soft keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (!validateInputs()) return;
-    void submitAnswers();
-  };
-
-  const handleFormInputOnChange = (input: Input) => {
-    dispatch(updateSecurityQuestionsInput(input));
-    validateInputs();
-  };
-
   return (
     <StepTwo
-      errors={errors}
-      onChange={handleFormInputOnChange}
-      onSubmit={handleFormOnSubmit}
+      errors={form.errors}
+      onChange={form.onChange}
+      onSubmit={() => form.onSubmit(() => submitAnswers(values))}
       formId={FORM_ID}
     />
   );

@@ -1,7 +1,8 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialState } from '../app/store';
+import { setSpinnerOn } from '../global/global-actions';
 import { fakeBackEnd, renderApp } from '../login/sign-in-test-kit';
 
 afterEach(() => {
@@ -181,6 +182,30 @@ describe('the security answers', () => {
     );
   });
 
+  it('drops a late reply that arrives once another employee has signed in', async () => {
+    const backEnd = fakeBackEnd();
+    const releaseAnswers = backEnd.hold();
+    const app = renderApp('/new-password/answer-question', withFlow('100236'));
+    await fill(['23/07/1985', 'Kowalski', 'Teal', 'Biscuit']);
+    await submit();
+    await waitFor(() => expect(backEnd.posted).toHaveLength(1));
+
+    // The spinner's cover stops taps, not the history: back to the login screen, another sign-in.
+    backEnd.answer({ status: 'success', message: 'Login successful.' });
+    act(() => app.history.push('/login'));
+    await userEvent.type(await screen.findByLabelText('Username'), '100234');
+    await userEvent.type(screen.getByLabelText('Password'), 'Wattle-Bay-42');
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(app.currentPath()).toBe('/'));
+
+    await act(() => app.store.dispatch(setSpinnerOn()));
+    releaseAnswers({ status: 'success', message: 'k7PqR2mZx9Ta' });
+    await waitFor(() => expect(app.store.getState().spinnerState.isOn).toBe(false));
+    expect(app.currentPath()).toBe('/');
+    expect(app.store.getState().newPasswordState.newpwd).toBe('');
+    expect(app.store.getState().userState.payload.username).toBe('100234');
+  });
+
   it('goes back without asking, whatever was typed', async () => {
     const app = renderApp('/new-password/check-username');
     app.history.push('/new-password/answer-question');
@@ -192,6 +217,11 @@ describe('the security answers', () => {
 });
 
 describe('the generated password', () => {
+  it('shows at most the first 4000 characters of an overlong password, and "…"', () => {
+    renderApp('/new-password/generated', withFlow('', 'x'.repeat(1024 * 1024)));
+    expect(screen.getByText(/^x+…$/).textContent).toHaveLength(4001);
+  });
+
   it('shows an empty line when no password was generated, and "Login" leads to the login screen', async () => {
     const app = renderApp('/new-password/generated');
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();

@@ -1,7 +1,8 @@
 import { useAppSelector } from '../app/store';
 import { goToLogin } from '../global/global-functions';
+import { shownText } from '../global/shown-text';
 import { styles } from '../global/styles';
-import { LoginButton, SignInSheet, TitleBand } from '../login/sign-in-parts';
+import { LoginButton, SignInSheet, TitleBand } from '../login/sign-in-controls';
 
 const { Generated: look } = styles.Login;
 
@@ -13,7 +14,7 @@ export function Generated({ newpwd }: { newpwd: string }) {
       <div style={look.Container}>
         Your new password is displayed below. It is recommended that you change this password the
         next time you login.
-        <div style={look.NewPwd}>{newpwd}</div>
+        <div style={look.NewPwd}>{shownText(newpwd)}</div>
       </div>
     </SignInSheet>
   );
