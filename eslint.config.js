@@ -137,17 +137,15 @@ export default tseslint.config(
     },
   },
   ...['change-temporary-password', 'new-password'].map((subsystem) => ({
-    // The other screens outside the frame are drawn with the login screen's sheet, title band,
-    // form page, hint line and reply text.
+    // Sign-in and recovery are one subsystem in three folders: the recovery and forced-change
+    // screens are drawn with the login screen's sheet, title band, form page and hint line.
     files: [`src/${subsystem}/**/*.{ts,tsx}`],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': restrict(
         otherSubsystems(
           subsystem,
-          ['sign-in-parts', 'sign-in-controls', 'sign-in-form-page', 'hint-line', 'reply-text'].map(
-            (module) => `login/${module}`,
-          ),
+          ['sign-in-controls', 'sign-in-form-page', 'hint-line'].map((module) => `login/${module}`),
         ),
       ),
     },
