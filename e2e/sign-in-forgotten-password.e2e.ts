@@ -24,6 +24,8 @@ const callsOf = async (method: string) =>
   (await e2e.control.requests()).filter((request) => request.method === method);
 
 async function checkUsername(page: Page, username: string) {
+  // The login screen, with a field of the same label, stays drawn until this screen's code is in.
+  await page.getByRole('button', { name: 'Next' }).waitFor();
   await page.getByLabel('Username').fill(username);
   await page.getByRole('button', { name: 'Next' }).click();
 }
