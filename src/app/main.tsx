@@ -7,19 +7,23 @@ import { createHashHistory } from 'history';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { preloadReplyChecks } from '../global/request-client';
 import { createCredentialStore } from '../platform/credential-store';
 import { createLocalStorage } from '../platform/key-value-storage';
 import { whenDeviceReady } from '../platform/shell';
 import { AppRouter, FrameLayout } from './app-router';
 import { afterFirstPaint, loadInBackground } from './background-loading';
-import { containers } from './containers';
+import { containers, loginOverlays } from './containers';
 import { installReturnKeyHandler } from './return-key';
 import { startStore } from './store';
 import { theme } from './theme';
 
-// What is fetched once the first screen is drawn: the frame and the home screen, which follow a
-// sign-in, and the other steps of signing in.
+// What is fetched once the first screen is drawn: what the login screen's first request and
+// message need, the frame and the home screen, which follow a sign-in, and the other steps of
+// signing in.
 const nextScreens = [
+  { preload: preloadReplyChecks },
+  loginOverlays,
   FrameLayout,
   containers.HomeContainer,
   containers.MainMenuPageContainer,

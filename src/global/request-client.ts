@@ -70,6 +70,9 @@ async function loadReplyChecks(): Promise<void> {
   replyChecks ??= await import('./reply-schemas');
 }
 
+/** Fetches the reply checks ahead of the first request, so that it needs no fetch of its own. */
+export const preloadReplyChecks = loadReplyChecks;
+
 /** The reply checks; loaded by every `post`, so present whenever a reply is applied. */
 function checks(): ReplyChecks {
   if (replyChecks === undefined) throw new Error('The reply checks are not loaded yet.');
