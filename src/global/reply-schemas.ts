@@ -12,3 +12,9 @@ export const itemSchema = z.looseObject({ label: z.string(), value: text });
 export const homeModuleSchema = z.custom<HomeModule>(
   (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );
+
+/** An item of a record or a section: a record may leave an item's value out. */
+export const recordItemSchema = z.looseObject({ label: z.string(), value: z.optional(text) });
+
+/** The texts shown under the heading "Hint". */
+export const hintSchema = z.array(z.string());

@@ -85,7 +85,7 @@ export function beginSignInPeriod(): void {
 const isCurrent = (period: number) => period === signInPeriod;
 
 /** The text a status promises in `message`; anything else can't be applied. */
-function textMessage(method: string, reply: Reply): string {
+export function textMessage(method: string, reply: Reply): string {
   return typeof reply.message === 'string'
     ? reply.message
     : malformed(method, 'message is not a text');
@@ -195,7 +195,8 @@ export function applySignIn(payload: Credentials, home?: HomeData): void {
   dispatch(setHomeModules(home.modules));
 }
 
-function newPasswordOf(inputs: readonly Input[]): string {
+/** The new password of a password change: the last input named `newPassword`. */
+export function newPasswordOf(inputs: readonly Input[]): string {
   const last = inputs.filter((input) => input.name === 'newPassword').at(-1);
   return last === undefined ? '' : String(last.value);
 }
@@ -301,10 +302,10 @@ export interface WriteCall {
 }
 
 /**
- * Write call: under the spinner, posts the inputs in list order and reports the outcome in the
- * alert, "Success" only for status "success".
+ * A change under the spinner: posts the key field and the inputs in list order. Resolves with
+ * the reply, or with null when it belongs to an ended sign-in and must not act.
  */
-export async function writeCall(call: WriteCall): Promise<void> {
+export async function changeCall(call: WriteCall): Promise<Reply | null> {
   const fields = [...(call.key ? [call.key] : []), ...inputFields(call.inputs)];
   const form = appendFields(initPostData(), [['method', call.method], ...fields]);
   const period = currentSignInPeriod();
@@ -315,6 +316,21 @@ export async function writeCall(call: WriteCall): Promise<void> {
   } finally {
     dispatch(setSpinnerOff());
   }
-  if (!isCurrent(period)) return;
-  alert(reply.status === 'success' ? 'Success' : 'Error', textMessage(call.method, reply));
+  return isCurrent(period) ? reply : null;
+}
+
+/** What a write call showed: its alert's title, or nothing for a reply of an ended sign-in. */
+export type WriteOutcome = 'success' | 'error' | 'dropped';
+
+/**
+ * Write call: under the spinner, posts the inputs in list order and reports the outcome in the
+ * alert, "Success" only for status "success". Resolves with that outcome, so a caller acts only
+ * on a reply that was applied.
+ */
+export async function writeCall(call: WriteCall): Promise<WriteOutcome> {
+  const reply = await changeCall(call);
+  if (reply === null) return 'dropped';
+  const outcome = reply.status === 'success' ? 'success' : 'error';
+  alert(outcome === 'success' ? 'Success' : 'Error', textMessage(call.method, reply));
+  return outcome;
 }
