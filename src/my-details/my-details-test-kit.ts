@@ -16,7 +16,8 @@ export interface FakeBackEnd {
   posted: Fields[];
   /** The `method` of each posted form, in order. */
   methods: () => string[];
-  /** The replies of the next calls, one each, in order; the last one answers any later call. */
+  /** The replies of the next calls, one each, in order (replacing those not used yet); the last
+   * one answers any later call. */
   answer: (...answers: Answer[]) => void;
   /** Holds the next call's reply until the returned function is called with it. */
   hold: () => (answer: Answer) => void;
