@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logout } from '../global/global-functions';
@@ -193,7 +193,7 @@ describe('the emergency contact list', () => {
 });
 
 describe('the delete flow', () => {
-  async function listed(...records: EditableRecord[]) {
+  function listed(...records: EditableRecord[]) {
     const made = signedInStore(listPath);
     made.store.dispatch(setEmergencyContactRecords(records));
     return made;
@@ -204,7 +204,7 @@ describe('the delete flow', () => {
     ['"failure"', { status: 'failure', message: 'Not deleted.' }, 'Error'],
     ['"error"', { status: 'error', message: 'Not deleted.' }, 'Error'],
   ])('after %s trims the list and reads it anew', async (_case, reply, title) => {
-    const { store } = await listed(alice, bob);
+    const { store } = listed(alice, bob);
     const backEnd = fakeBackEnd();
     const releaseDelete = backEnd.hold();
     const releaseRead = backEnd.hold();
@@ -219,7 +219,7 @@ describe('the delete flow', () => {
   });
 
   it('changes nothing when the delete fails in transport', async () => {
-    const { store } = await listed(alice, bob);
+    const { store } = listed(alice, bob);
     const backEnd = fakeBackEnd();
     backEnd.answer(transportFailure);
     await deleteContact('1');
@@ -229,7 +229,7 @@ describe('the delete flow', () => {
   });
 
   it('keeps no stale delete name when the read after it fails in transport', async () => {
-    const { store } = await listed(alice, bob, carol);
+    const { store } = listed(alice, bob, carol);
     const backEnd = fakeBackEnd();
     backEnd.answer({ status: 'success', message: 'Deleted.' }, transportFailure);
     await deleteContact('1');
@@ -239,12 +239,12 @@ describe('the delete flow', () => {
   });
 
   it('neither trims nor reads the list when the reply comes after a sign-out', async () => {
-    const { store } = await listed(alice, bob);
+    const { store } = listed(alice, bob);
     const backEnd = fakeBackEnd();
     const release = backEnd.hold();
     const flow = deleteContact('1');
-    act(() => logout());
-    act(() => store.dispatch(setEmergencyContactRecords([carol])));
+    logout();
+    store.dispatch(setEmergencyContactRecords([carol]));
     release({ status: 'success', message: 'Deleted.' });
     await flow;
     expect(backEnd.methods()).toEqual(['Delete_EmergencyContact']);
