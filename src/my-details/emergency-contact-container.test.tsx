@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logout } from '../global/global-functions';
@@ -39,13 +40,16 @@ const listPath = '/my-details/emergency-contact';
 async function renderList(backEnd: FakeBackEnd) {
   const made = signedInStore(listPath);
   render(
-    <Provider store={made.store}>
-      <EmergencyContactContainer />
-      <SpinnerContainer />
-      <ModalContainer />
-    </Provider>,
+    <StrictMode>
+      <Provider store={made.store}>
+        <EmergencyContactContainer />
+        <SpinnerContainer />
+        <ModalContainer />
+      </Provider>
+    </StrictMode>,
   );
   await screen.findByText('Alice Nguyen');
+  expect(backEnd.methods()).toEqual(['Read_EmergencyContact']);
   backEnd.posted.length = 0;
   return made;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSnackBarOn } from '../global/global-actions';
@@ -8,7 +8,7 @@ import { BankTaxDetails, type BankTaxDetailsProps } from './bank-tax-details';
 import { HintItemsReadonlyLayout } from './hint-items-layout';
 import { HintRecordsReadonlyLayout } from './hint-records-layout';
 import { setSuperannuationRecords } from './my-details-actions';
-import { data, fakeBackEnd, signedInStore } from './my-details-test-kit';
+import { data, fakeBackEnd, signedInStore, transportFailure } from './my-details-test-kit';
 import { SuperannuationContainer } from './superannuation-container';
 import { YTDBalancesContainer } from './ytd-balances-container';
 
@@ -152,7 +152,12 @@ describe('the hint and records layout', () => {
 
 function renderScreen(screenElement: ReactElement, path = '/') {
   const made = signedInStore(path);
-  const view = render(<Provider store={made.store}>{screenElement}</Provider>);
+  // Strict, as at start-up: its second run of the effects must not read again.
+  const view = render(
+    <StrictMode>
+      <Provider store={made.store}>{screenElement}</Provider>
+    </StrictMode>,
+  );
   return { ...made, view };
 }
 
@@ -164,6 +169,20 @@ describe('a record card screen', () => {
     expect(await screen.findByText('HESTA')).toBeInTheDocument();
     expect(screen.getByText('Your funds')).toBeInTheDocument();
     expect(backEnd.methods()).toEqual(['Read_Superannuation']);
+  });
+
+  it('shows what its slice held after a read that fails in transport, nothing left unhandled', async () => {
+    fakeBackEnd().answer(transportFailure);
+    const made = signedInStore();
+    made.store.dispatch(setSuperannuationRecords(records));
+    render(
+      <Provider store={made.store}>
+        <SuperannuationContainer />
+      </Provider>,
+    );
+    await waitFor(() => expect(made.store.getState().progressBarState.isOn).toBe(false));
+    expect(screen.getByText('HESTA')).toBeInTheDocument();
+    expect(made.store.getState().modalState.isOpen).toBe(false);
   });
 
   it('keeps an open card open while its slice is unchanged, and closes it for new records', async () => {
