@@ -72,9 +72,7 @@ describe('the emergency contact list', () => {
     await expect
       .poll(() => page.locator('#topbar h1').innerText())
       .toBe('Emergency Contact - Edit');
-    await expect
-      .poll(() => page.getByText('EmergencyContactEditContainer').isVisible())
-      .toBe(true);
+    await expect.poll(() => page.getByText('EmergencyContactEditContainer').isVisible()).toBe(true);
 
     // Back returns to the list, which is read again.
     await page.locator('#topbar').getByRole('button', { name: 'Back' }).click();
