@@ -1,6 +1,7 @@
 // Demo employees of the local back end. Every back end gets its own deep copy (see
 // `createDemoState`), so what one test changes never leaks into another back end.
 import { myPayDemo } from './my-pay-data.mjs';
+import { myDetailsByEmployee } from './demo-my-details.mjs';
 
 const employees = [
   {
@@ -81,6 +82,7 @@ const template = Object.freeze({
   employees: Object.fromEntries(employees.map((employee) => [employee.employeeNumber, employee])),
   homeModules,
   myPay: myPayDemo,
+  myDetails: myDetailsByEmployee,
 });
 
 /** A fresh, independent copy of the demo data: the mutable state of one back end. */

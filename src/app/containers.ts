@@ -15,7 +15,15 @@ const changeTemporaryPassword = () =>
   import('../change-temporary-password/change-temporary-password-container');
 const home = () => import('../home/home-container');
 const mainMenu = () => import('../home/main-menu-page-container');
-const myDetails = () => import('../my-details/my-details-screens');
+const ytdBalances = () => import('../my-details/ytd-balances-container');
+const employment = () => import('../my-details/employment-container');
+const longServiceSummary = () => import('../my-details/long-service-summary-container');
+const bankTaxDetails = () => import('../my-details/bank-tax-details-container');
+const superannuation = () => import('../my-details/superannuation-container');
+const regularAllowancesDeductions = () =>
+  import('../my-details/regular-allowances-deductions-container');
+const emergencyContact = () => import('../my-details/emergency-contact-container');
+const myDetailsForms = () => import('../my-details/form-placeholders');
 const myLeave = () => import('../my-leave/my-leave-screens');
 const payslips = () => import('../my-pay/payslips-container');
 const paymentSummaries = () => import('../my-pay/payment-summary-container');
@@ -37,23 +45,23 @@ export const containers = {
   ),
   HomeContainer: lazyScreen(home, (m) => m.HomeContainer),
   MainMenuPageContainer: lazyScreen(mainMenu, (m) => m.MainMenuPageContainer),
-  YTDBalancesContainer: lazyScreen(myDetails, (m) => m.YTDBalancesContainer),
-  EmploymentContainer: lazyScreen(myDetails, (m) => m.EmploymentContainer),
-  LongServiceSummaryContainer: lazyScreen(myDetails, (m) => m.LongServiceSummaryContainer),
-  PhoneEmailContainer: lazyScreen(myDetails, (m) => m.PhoneEmailContainer),
-  PrimaryAddressContainer: lazyScreen(myDetails, (m) => m.PrimaryAddressContainer),
-  PersonalDetailsContainer: lazyScreen(myDetails, (m) => m.PersonalDetailsContainer),
-  PasswordQuestionsContainer: lazyScreen(myDetails, (m) => m.PasswordQuestionsContainer),
-  ChangePasswordContainer: lazyScreen(myDetails, (m) => m.ChangePasswordContainer),
-  BankTaxDetailsContainer: lazyScreen(myDetails, (m) => m.BankTaxDetailsContainer),
-  SuperannuationContainer: lazyScreen(myDetails, (m) => m.SuperannuationContainer),
+  YTDBalancesContainer: lazyScreen(ytdBalances, (m) => m.YTDBalancesContainer),
+  EmploymentContainer: lazyScreen(employment, (m) => m.EmploymentContainer),
+  LongServiceSummaryContainer: lazyScreen(longServiceSummary, (m) => m.LongServiceSummaryContainer),
+  PhoneEmailContainer: lazyScreen(myDetailsForms, (m) => m.PhoneEmailContainer),
+  PrimaryAddressContainer: lazyScreen(myDetailsForms, (m) => m.PrimaryAddressContainer),
+  PersonalDetailsContainer: lazyScreen(myDetailsForms, (m) => m.PersonalDetailsContainer),
+  PasswordQuestionsContainer: lazyScreen(myDetailsForms, (m) => m.PasswordQuestionsContainer),
+  ChangePasswordContainer: lazyScreen(myDetailsForms, (m) => m.ChangePasswordContainer),
+  BankTaxDetailsContainer: lazyScreen(bankTaxDetails, (m) => m.BankTaxDetailsContainer),
+  SuperannuationContainer: lazyScreen(superannuation, (m) => m.SuperannuationContainer),
   RegularAllowanceDeductionsContainer: lazyScreen(
-    myDetails,
+    regularAllowancesDeductions,
     (m) => m.RegularAllowanceDeductionsContainer,
   ),
-  EmergencyContactContainer: lazyScreen(myDetails, (m) => m.EmergencyContactContainer),
-  EmergencyContactEditContainer: lazyScreen(myDetails, (m) => m.EmergencyContactEditContainer),
-  EmergencyContactAddContainer: lazyScreen(myDetails, (m) => m.EmergencyContactAddContainer),
+  EmergencyContactContainer: lazyScreen(emergencyContact, (m) => m.EmergencyContactContainer),
+  EmergencyContactEditContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactEditContainer),
+  EmergencyContactAddContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactAddContainer),
   BalancesContainer: lazyScreen(myLeave, (m) => m.BalancesContainer),
   CalendarContainer: lazyScreen(myLeave, (m) => m.CalendarContainer),
   CalendarPopupContainer: lazyScreen(myLeave, (m) => m.CalendarPopupContainer),

@@ -6,6 +6,18 @@ import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-acti
 
 vi.mock('../login/login-container', () => ({ LoginContainer: () => <div>LoginContainer</div> }));
 
+// The record screens draw only what the back end sends; here each shows its name instead.
+const named = vi.hoisted(() => (name: string) => ({ [name]: () => name }));
+vi.mock('../my-details/ytd-balances-container', () => named('YTDBalancesContainer'));
+vi.mock('../my-details/employment-container', () => named('EmploymentContainer'));
+vi.mock('../my-details/long-service-summary-container', () => named('LongServiceSummaryContainer'));
+vi.mock('../my-details/bank-tax-details-container', () => named('BankTaxDetailsContainer'));
+vi.mock('../my-details/superannuation-container', () => named('SuperannuationContainer'));
+vi.mock('../my-details/regular-allowances-deductions-container', () =>
+  named('RegularAllowanceDeductionsContainer'),
+);
+vi.mock('../my-details/emergency-contact-container', () => named('EmergencyContactContainer'));
+
 /** Signed in at "/", then on to `path`, so there is a step to go back to. */
 async function openScreen(path: string, shown: string) {
   const made = renderApp({ state: signedIn(), path: '/' });

@@ -58,3 +58,9 @@ export function dataOf<T>(
   const checked = z.safeParse(schema, message);
   return checked.success ? { ok: true, data: checked.data } : { ok: false };
 }
+
+/** An item of a record or a section: a record may leave an item's value out. */
+export const recordItemSchema = z.looseObject({ label: z.string(), value: z.optional(text) });
+
+/** The texts shown under the heading "Hint". */
+export const hintSchema = z.array(z.string());

@@ -514,10 +514,10 @@ describe('the sign-in operations', () => {
 describe('the write call outcome', () => {
   it.each([
     ['success', 'success'],
-    ['failure', 'failure'],
+    ['failure', 'error'],
     ['error', 'error'],
-    ['pending', 'other'],
-  ])('resolves status "%s" as %j', async (status, outcome) => {
+    ['pending', 'error'],
+  ])('resolves status "%s" as %j, the title of its alert', async (status, outcome) => {
     state();
     nextReply = json({ status, message: 'Said so' });
     await expect(writeCall({ method: 'Edit_PhoneEmail', inputs: [] })).resolves.toBe(outcome);

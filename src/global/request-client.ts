@@ -114,7 +114,7 @@ export function beginSignInPeriod(): void {
 const isCurrent = (period: number) => period === signInPeriod;
 
 /** The text a status promises in `message`; anything else can't be applied. */
-function textMessage(method: string, reply: Reply): string {
+export function textMessage(method: string, reply: Reply): string {
   return typeof reply.message === 'string'
     ? reply.message
     : malformed(method, 'message is not a text');
@@ -261,7 +261,8 @@ function applySignIn(payload: Credentials, homeReply?: Reply): void {
   dispatch(setHomeModules(home.modules));
 }
 
-function newPasswordOf(inputs: readonly Input[]): string {
+/** The new password of a password change: the last input named `newPassword`. */
+export function newPasswordOf(inputs: readonly Input[]): string {
   const last = inputs.filter((input) => input.name === 'newPassword').at(-1);
   return last === undefined ? '' : String(last.value);
 }
@@ -374,25 +375,40 @@ export interface WriteCall {
   inputs: readonly Input[];
 }
 
-/** What a write came to: "Success" shows only for 'success'; every other status as "Error". */
-export type WriteOutcome = Outcome<'success' | 'failure' | 'error'> | Dropped;
+/** What a write showed: "Success" or "Error" in the alert, or nothing for an ended sign-in. */
+export type WriteOutcome = 'success' | 'error' | Dropped;
+
+/**
+/**
+ * A change under the spinner: posts the key field and then the inputs in list order, and hands
+ * the reply to the reaction for its status, unless it belongs to an ended sign-in.
+ */
+export function changeCall<S extends string>(
+  call: WriteCall,
+  reactions: Reactions<S>,
+  withText: readonly S[],
+): Promise<Outcome<S> | Dropped> {
+  const fields = [...(call.key ? [call.key] : []), ...inputFields(call.inputs)];
+  const form = appendFields(initPostData(), [['method', call.method], ...fields]);
+  return spinnerCall(call.method, form, (reply) => react(call.method, reply, reactions, withText));
+}
 
 /**
  * Write call: under the spinner, posts the inputs in list order and reports the outcome in the
- * alert, "Success" only for status "success". Resolves with the outcome, so that a form can tell
- * whether its changes were taken; rejects on a transport failure or a reply without its text.
+ * alert, "Success" only for status "success". Resolves with the alert's title as the outcome, so
+ * that a form can tell whether its changes were taken; rejects on a transport failure or a reply without its text.
  */
-export function writeCall(call: WriteCall): Promise<WriteOutcome> {
-  const fields = [...(call.key ? [call.key] : []), ...inputFields(call.inputs)];
-  const form = appendFields(initPostData(), [['method', call.method], ...fields]);
-  const title = (outcome: string) => (outcome === 'success' ? 'Success' : 'Error');
-  const show = (outcome: string) => (message: string) => alert(title(outcome), message);
-  return spinnerCall(call.method, form, (reply) =>
-    react(
-      call.method,
-      reply,
-      { success: show('success'), failure: show('failure'), error: show('error'), other: show('') },
-      ['success', 'failure', 'error'],
-    ),
+export async function writeCall(call: WriteCall): Promise<WriteOutcome> {
+  const show = (title: string) => (message: string) => alert(title, message);
+  const outcome = await changeCall(
+    call,
+    {
+      success: show('Success'),
+      failure: show('Error'),
+      error: show('Error'),
+      other: show('Error'),
+    },
+    ['success', 'failure', 'error'],
   );
+  return outcome === 'success' || outcome === 'dropped' ? outcome : 'error';
 }

@@ -17,10 +17,16 @@ export interface Input {
   value: string | number;
 }
 
-export type ItemRecord = Item[];
+/** An item of a record or a section, whose `value` the server may leave out. */
+export interface RecordItem {
+  label: string;
+  value?: string | number;
+}
+
+export type ItemRecord = RecordItem[];
 
 export interface EditableRecord {
-  items: Item[];
+  items: RecordItem[];
   controls: { edit: string; delete: string };
 }
 
@@ -31,7 +37,7 @@ export interface Option {
 
 export interface ItemsSection {
   label?: string;
-  items?: Item[];
+  items?: RecordItem[];
 }
 
 export interface RecordsSection {

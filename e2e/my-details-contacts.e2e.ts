@@ -1,0 +1,201 @@
+// The emergency contact list in Chromium against the local back end: opening a contact's edit
+// form, deleting with the confirm, "Add Contact", and what the next employee sees.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { paths } from '../src/app/route-paths';
+import { hashOf, signIn } from './frame-helpers';
+import { replies, setupE2e } from './harness';
+import {
+  cardHeaders,
+  closeAlert,
+  openCard,
+  readDone,
+  sarah,
+  signedInAt,
+  visit,
+} from './my-details-steps';
+
+const e2e = setupE2e();
+
+async function onContactList(): Promise<Page> {
+  const page = await signedInAt(e2e, paths.emergencyContact);
+  await expect
+    .poll(() => contactNames(page))
+    .toEqual(['Linh Nguyen', 'Thomas Nguyen', 'Grace Walker']);
+  await readDone(page);
+  return page;
+}
+
+const contactNames = async (page: Page) => (await cardHeaders(page)).map(([title]) => title);
+
+const confirmDialog = (page: Page) => page.getByRole('dialog');
+
+async function tapDelete(page: Page, name: string): Promise<void> {
+  const card = await openCard(page, name);
+  await card.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => confirmDialog(page).isVisible()).toBe(true);
+}
+
+const sentDeletes = async () =>
+  (await e2e.control.requests())
+    .filter((request) => request.method === 'Delete_EmergencyContact')
+    .map((request) => request.fields.find(([name]) => name === 'deleteInputName')?.[1]);
+
+const addContactButton = (page: Page) => page.getByRole('button', { name: 'Add Contact' });
+
+describe('the emergency contact list', () => {
+  it('titles each contact by name with the relationship beneath', async () => {
+    const page = await onContactList();
+    expect(await cardHeaders(page)).toEqual([
+      ['Linh Nguyen', 'Mother'],
+      ['Thomas Nguyen', 'Brother'],
+      ['Grace Walker', 'Partner'],
+    ]);
+    const card = await openCard(page, 'Thomas Nguyen');
+    const labels = await card.getByRole('button').allInnerTexts();
+    expect(labels.filter((label) => label !== '')).toEqual(['EDIT', 'DELETE']);
+  });
+
+  it('opens the edit form of a contact once its details have been read', async () => {
+    const page = await onContactList();
+    await e2e.control.hold('Read_EmergencyContact_Details');
+    const card = await openCard(page, 'Thomas Nguyen');
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const sent = await e2e.control.waitForRequest('Read_EmergencyContact_Details');
+    expect(sent.fields.slice(2)).toEqual([
+      ['method', 'Read_EmergencyContact_Details'],
+      ['editInputName', 'contact-2'],
+    ]);
+    expect(await hashOf(page)).toBe(`#${paths.emergencyContact}`);
+    await e2e.control.release('Read_EmergencyContact_Details');
+    await expect.poll(() => hashOf(page)).toBe(`#${paths.emergencyContactEdit}`);
+    await expect
+      .poll(() => page.locator('#topbar h1').innerText())
+      .toBe('Emergency Contact - Edit');
+    await expect.poll(() => page.getByText('EmergencyContactEditContainer').isVisible()).toBe(true);
+
+    // Back returns to the list, which is read again.
+    await page.locator('#topbar').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => hashOf(page)).toBe(`#${paths.emergencyContact}`);
+    await e2e.control.waitForRequest('Read_EmergencyContact', 1);
+  });
+
+  it("stays on the list when a contact's details answer with a warning", async () => {
+    const page = await onContactList();
+    await e2e.control.script(
+      'Read_EmergencyContact_Details',
+      replies.warning('This contact is being updated by Payroll Services.'),
+    );
+    const card = await openCard(page, 'Linh Nguyen');
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await closeAlert(page, 'Info', 'This contact is being updated by Payroll Services.');
+    expect(await hashOf(page)).toBe(`#${paths.emergencyContact}`);
+  });
+
+  it('asks before deleting and sends nothing on "No, go back"', async () => {
+    const page = await onContactList();
+    await tapDelete(page, 'Grace Walker');
+    const dialog = confirmDialog(page);
+    expect(await dialog.getByRole('heading').innerText()).toBe('Confirm');
+    expect(await dialog.locator('p').innerText()).toBe(
+      'Are you sure that you want to delete this emergency contact?',
+    );
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+      'YES, DELETE',
+      'NO, GO BACK',
+    ]);
+    const before = await e2e.sentMethods(page);
+    await dialog.getByRole('button', { name: 'No, go back' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await e2e.sentMethods(page)).toEqual(before);
+    expect(await page.locator('.route-content table').count()).toBe(0);
+  });
+
+  it('deletes a contact and sees the list renumbered', async () => {
+    const page = await onContactList();
+    await tapDelete(page, 'Linh Nguyen');
+    await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+    await closeAlert(page, 'Success', 'The emergency contact has been deleted.');
+    await expect.poll(() => contactNames(page)).toEqual(['Thomas Nguyen', 'Grace Walker']);
+    await readDone(page);
+
+    // Thomas is now first: his delete name is "1".
+    await tapDelete(page, 'Thomas Nguyen');
+    await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+    await closeAlert(page, 'Success');
+    await expect.poll(() => contactNames(page)).toEqual(['Grace Walker']);
+    expect(await sentDeletes()).toEqual(['1', '1']);
+  });
+
+  it('sends one delete for a double tap on "Yes, delete"', async () => {
+    const page = await onContactList();
+    await tapDelete(page, 'Thomas Nguyen');
+    await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).dblclick();
+    await closeAlert(page, 'Success');
+    await expect.poll(() => contactNames(page)).toEqual(['Linh Nguyen', 'Grace Walker']);
+    expect(
+      (await e2e.sentMethods(page)).filter((m) => m === 'Delete_EmergencyContact'),
+    ).toHaveLength(1);
+  });
+
+  it('keeps the contact after a delete answered "error", as the server does', async () => {
+    const page = await onContactList();
+    await e2e.control.script('Delete_EmergencyContact', replies.error('Contacts are locked.'));
+    await tapDelete(page, 'Linh Nguyen');
+    await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+    await closeAlert(page, 'Error', 'Contacts are locked.');
+    await expect
+      .poll(() => contactNames(page))
+      .toEqual(['Linh Nguyen', 'Thomas Nguyen', 'Grace Walker']);
+  });
+
+  it('shows no contact whose delete name may be stale when the list fails to load after a delete', async () => {
+    const page = await onContactList();
+    await tapDelete(page, 'Linh Nguyen');
+    await e2e.control.script('Read_EmergencyContact', replies.htmlPage(502));
+    await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+    await closeAlert(page, 'Success');
+    await e2e.control.waitForRequest('Read_EmergencyContact', 1);
+    await readDone(page);
+    await expect.poll(() => cardHeaders(page)).toEqual([]);
+    expect(await addContactButton(page).isVisible()).toBe(true);
+  });
+
+  it('"Add Contact" opens the add form once it has been read', async () => {
+    const page = await onContactList();
+    await addContactButton(page).click();
+    await expect.poll(() => hashOf(page)).toBe(`#${paths.emergencyContactAdd}`);
+    expect((await e2e.sentMethods(page)).at(-1)).toBe('Add_EmergencyContact_Open');
+    await page.goBack();
+    await expect.poll(() => hashOf(page)).toBe(`#${paths.emergencyContact}`);
+  });
+
+  it('"Add Contact" stays on the list when the add form answers "error"', async () => {
+    const page = await onContactList();
+    await e2e.control.script('Add_EmergencyContact_Open', replies.error('Try again later.'));
+    await addContactButton(page).click();
+    await closeAlert(page, 'Error', 'Try again later.');
+    expect(await hashOf(page)).toBe(`#${paths.emergencyContact}`);
+    expect(await contactNames(page)).toEqual(['Linh Nguyen', 'Thomas Nguyen', 'Grace Walker']);
+  });
+});
+
+describe('the next employee on the phone', () => {
+  it.each([
+    [paths.emergencyContact, 'Read_EmergencyContact', 'Linh Nguyen', 'James Mitchell'],
+    [paths.bankTaxDetails, 'Read_BankTaxDetails', 'Other Bank Accounts', '083-004 - 5529 1840'],
+    [paths.ytdBalances, 'Read_YTDBalances', '$38,214.60', '$35,880.40'],
+  ])("sees none of the first one's records on %s", async (path, method, first, next) => {
+    const page = await signedInAt(e2e, path);
+    await expect.poll(() => page.getByText(first, { exact: true }).isVisible()).toBe(true);
+    await page.locator('#topbar').getByRole('button', { name: 'Sign out' }).click();
+    await signIn(page, sarah);
+    await e2e.control.hold(method);
+    await visit(page, path);
+    await e2e.control.waitForRequest(method, 1);
+    expect(await page.getByText(first, { exact: true }).count()).toBe(0);
+    await e2e.control.release(method);
+    await expect.poll(() => page.getByText(next, { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText(first, { exact: true }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,114 @@
+// The record card of the record screens: a header with a title and a subtitle and an expand
+// button, over the record table, which is drawn only while the card is open.
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import CardHeader from '@mui/material/CardHeader';
+import IconButton from '@mui/material/IconButton';
+import ListSubheader from '@mui/material/ListSubheader';
+import Paper from '@mui/material/Paper';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import { useId, useMemo, useState, type ReactNode } from 'react';
+import { randomUuid } from '../global/random-id';
+import { styles } from '../global/styles';
+import type { RecordItem } from '../global/types';
+
+/**
+ * A fresh identity per entry whenever the list itself is new, so that cards drawn for new records
+ * start closed, while a redrawing of the same list keeps them as they are.
+ */
+export function useFreshKeys(list: readonly unknown[]): string[] {
+  return useMemo(() => list.map(() => randomUuid()), [list]);
+}
+
+export interface RecordCardProps {
+  title: string;
+  subtitle: string;
+  /** The header's page class, if any. */
+  className?: string;
+  /** The card's body, drawn while the card is open. */
+  renderBody: () => ReactNode;
+}
+
+/** Closed at first; a tap on the header or its button opens or closes it. */
+export function RecordCard({ title, subtitle, className, renderBody }: RecordCardProps) {
+  const [isOpen, setOpen] = useState(false);
+  const bodyId = useId();
+  return (
+    <Card>
+      <CardHeader
+        {...(className === undefined ? {} : { className })}
+        title={title}
+        subheader={subtitle}
+        onClick={() => setOpen((open) => !open)}
+        style={{ cursor: 'pointer' }}
+        slotProps={{
+          title: { variant: 'body1', style: styles.Card.title },
+          subheader: { variant: 'body2', style: styles.Card.subtitle },
+        }}
+        // The button's tap reaches the header's handler, which opens or closes the card.
+        action={
+          <IconButton aria-label="Details" aria-expanded={isOpen} aria-controls={bodyId}>
+            {isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+          </IconButton>
+        }
+      />
+      {isOpen && (
+        <CardContent id={bodyId} style={{ padding: 0 }}>
+          {renderBody()}
+        </CardContent>
+      )}
+    </Card>
+  );
+}
+
+export interface RecordRow {
+  key: string;
+  label: string;
+  value: RecordItem['value'];
+}
+
+// The first row and every second one after it shaded.
+const stripedRow = { '&:nth-of-type(odd)': { backgroundColor: 'action.hover' } } as const;
+
+export interface RecordTableProps {
+  rows: readonly RecordRow[];
+  /** Rows drawn after the item rows. */
+  children?: ReactNode;
+}
+
+/** A label and value per row, in two columns of equal width; values as they came. */
+export function RecordTable({ rows, children }: RecordTableProps) {
+  return (
+    <Table style={styles.Table} size="small">
+      <TableBody>
+        {rows.map((row) => (
+          <TableRow key={row.key} sx={stripedRow}>
+            <TableCell style={styles.TableRowColumn}>{row.label}</TableCell>
+            <TableCell style={styles.TableRowColumn}>{row.value}</TableCell>
+          </TableRow>
+        ))}
+        {children}
+      </TableBody>
+    </Table>
+  );
+}
+
+export interface RecordsPanelProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** A raised sheet headed by `title`, holding record cards or a table. */
+export function RecordsPanel({ title, children }: RecordsPanelProps) {
+  return (
+    <Paper elevation={1} square>
+      <ListSubheader component="div">{title}</ListSubheader>
+      {children}
+    </Paper>
+  );
+}
