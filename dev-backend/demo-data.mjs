@@ -1,5 +1,6 @@
 // Demo employees of the local back end. Every back end gets its own deep copy (see
 // `createDemoState`), so what one test changes never leaks into another back end.
+import { leaveData } from './leave-data.mjs';
 
 const employees = [
   {
@@ -79,6 +80,7 @@ const homeModules = [
 const template = Object.freeze({
   employees: Object.fromEntries(employees.map((employee) => [employee.employeeNumber, employee])),
   homeModules,
+  leave: leaveData,
 });
 
 /** A fresh, independent copy of the demo data: the mutable state of one back end. */
