@@ -40,7 +40,10 @@ const changeTemporaryPassword = () =>
 const home = () => import('../home/home-container');
 const mainMenu = () => import('../home/main-menu-page-container');
 const myDetails = () => import('../my-details/my-details-screens');
-const myLeave = () => import('../my-leave/my-leave-screens');
+const leaveBalances = () => import('../my-leave/balances-container');
+const leaveCalendar = () => import('../my-leave/calendar-container');
+const calendarPopup = () => import('../my-leave/calendar-popup-container');
+const teamCalendar = () => import('../my-leave/team-calendar-container');
 const myPay = () => import('../my-pay/my-pay-screens');
 
 export const containers = {
@@ -77,10 +80,10 @@ export const containers = {
   EmergencyContactContainer: lazyScreen(myDetails, (m) => m.EmergencyContactContainer),
   EmergencyContactEditContainer: lazyScreen(myDetails, (m) => m.EmergencyContactEditContainer),
   EmergencyContactAddContainer: lazyScreen(myDetails, (m) => m.EmergencyContactAddContainer),
-  BalancesContainer: lazyScreen(myLeave, (m) => m.BalancesContainer),
-  CalendarContainer: lazyScreen(myLeave, (m) => m.CalendarContainer),
-  CalendarPopupContainer: lazyScreen(myLeave, (m) => m.CalendarPopupContainer),
-  TeamCalendarContainer: lazyScreen(myLeave, (m) => m.TeamCalendarContainer),
+  BalancesContainer: lazyScreen(leaveBalances, (m) => m.BalancesContainer),
+  CalendarContainer: lazyScreen(leaveCalendar, (m) => m.CalendarContainer),
+  CalendarPopupContainer: lazyScreen(calendarPopup, (m) => m.CalendarPopupContainer),
+  TeamCalendarContainer: lazyScreen(teamCalendar, (m) => m.TeamCalendarContainer),
   PayslipsContainer: lazyScreen(myPay, (m) => m.PayslipsContainer),
   PaymentSummaryContainer: lazyScreen(myPay, (m) => m.PaymentSummaryContainer),
 } satisfies Record<string, Screen>;

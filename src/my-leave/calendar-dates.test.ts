@@ -93,7 +93,7 @@ describe.each(['UTC', 'Australia/Melbourne', 'America/Sao_Paulo'])(
     ])('%o-%o-%o is the day %o', (year, month, day, key) => {
       const date = realDate(year, month, day);
       expect(date && dayKey(date)).toBe(key);
-      });
+    });
 
     it('looks each day up by its first real item, numbers and texts alike', () => {
       const anzac = item(2027, 4, 25, 'Public Holiday');

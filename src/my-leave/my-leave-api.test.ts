@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.setSystemTime(newYearsEve);
   vi.stubGlobal('fetch', (_target: string, init: RequestInit) => {
     const form = init.body as FormData;
-    posted.push([...form.entries()].map(([k, v]) => [k, String(v)]));
+    posted.push([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]));
     return nextReply();
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
