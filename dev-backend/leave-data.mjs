@@ -9,6 +9,7 @@
  */
 const oliviaBookings = [
   { kind: 'Sick leave with certificate', month: 3, day: 3, days: 1 },
+  { kind: 'Leave in lieu', month: 3, day: 19, days: 1, half: 'PM' },
   { kind: 'Extra hours bank taken', month: 4, day: 25, days: 1, onHoliday: true },
   { kind: 'Study leave', month: 5, day: 14, days: 2 },
   { kind: 'Purchase leave', month: 7, day: 6, days: 10 },

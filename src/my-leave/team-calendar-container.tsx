@@ -68,7 +68,7 @@ export function TeamCalendarContainer() {
 
   const createAppBarTitle = () => (
     <div style={styles.TeamCalendar.Control.AppBarTitle}>
-      <span className="display month">{monthLabelOf(monthOptions, month)}</span>
+      <span className="display month">{monthLabelOf(monthOptions, month)}</span>{' '}
       <span className="display year">{textOf(year)}</span>
     </div>
   );

@@ -143,7 +143,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
     </tr>
   );
   const createCalendar = () => (
-    <div className="calendar" style={{ height }} onScroll={followSideways}>
+    <div className="calendar" style={{ height }} tabIndex={0} onScroll={followSideways}>
       <table className="team-calendar-table scroll">
         <Columns count={columns} />
         <tbody>{teamRows(daysOfMonth, daysOfWeek, daysOfTeam).map(createCalendarRow)}</tbody>
