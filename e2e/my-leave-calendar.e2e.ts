@@ -24,6 +24,12 @@ const months = (page: Page) => page.locator('.leave-calendar-months');
 const loaded = (page: Page) => page.locator('.calendar-container:not(.initial-load-required)');
 const markOf = (page: Page, label: string) => day(page, label).locator('.leave-calendar-day-mark');
 
+/** Waits until a scroll set by a test has been reported, so it closes nothing opened later. */
+const scrollReported = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
 /** Taps a day and waits for the popup to stand at its place. */
 async function tap(page: Page, label: string) {
   await day(page, label).click();
@@ -124,6 +130,7 @@ describe('the personal calendar', () => {
       if (april instanceof HTMLElement)
         block.scrollTop = april.offsetTop + april.offsetHeight - block.clientHeight;
     });
+    await scrollReported(page);
     await tap(page, 'Sunday 25 April 2027');
     expect(await popup(page).innerText()).toMatch(/^Public Holiday\s+Anzac Day$/);
     const dayBox = await day(page, 'Sunday 25 April 2027').boundingBox();
@@ -174,6 +181,7 @@ describe('the personal calendar', () => {
         block.querySelectorAll('.leave-calendar-day-mark')[index]?.parentElement?.ariaLabel ?? ''
       );
     });
+    await scrollReported(page);
     await tap(page, shown);
     expect(await months(page).evaluate((block) => block.scrollTop)).toBe(700);
   });
