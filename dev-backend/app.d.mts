@@ -17,6 +17,8 @@ export interface TestControl {
   release(method: string, options?: { all?: boolean; waitMs?: number }): Promise<number>;
   requests(): ReceivedRequest[];
   clearRequests(): void;
+  setClock(at: string | null): void;
+  clockTime(): Date | null;
   reset(): void;
   releaseAll(): void;
 }

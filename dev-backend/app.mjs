@@ -93,7 +93,7 @@ export async function createBackend(options = {}) {
       log(`${method ?? '(no method)'} -> scripted reply`);
       return sendScriptedReply(res, setUp.scripted);
     }
-    const reply = await runMethod(table, state, form, now);
+    const reply = await runMethod(table, state, form, () => control?.clockTime() ?? now());
     log(`${method ?? '(no method)'} -> ${reply.status}`);
     return sendReply(res, 200, reply);
   }

@@ -2,6 +2,7 @@
 // `createDemoState`), so what one test changes never leaks into another back end.
 import { myPayDemo } from './my-pay-data.mjs';
 import { myDetailsByEmployee } from './demo-my-details.mjs';
+import { leaveData } from './leave-data.mjs';
 
 const employees = [
   {
@@ -83,6 +84,7 @@ const template = Object.freeze({
   homeModules,
   myPay: myPayDemo,
   myDetails: myDetailsByEmployee,
+  leave: leaveData,
 });
 
 /** A fresh, independent copy of the demo data: the mutable state of one back end. */

@@ -33,6 +33,21 @@ export class TestControl {
   #held = [];
   #arrivalWaiters = [];
   #requests = [];
+  #clock = null;
+
+  /** From now on the back end's clock stands at `at` (an ISO date and time); null lets it run. */
+  setClock(at) {
+    const time = at === null ? null : new Date(at);
+    if (time !== null && (typeof at !== 'string' || Number.isNaN(time.getTime()))) {
+      throw new TypeError('"at" must be an ISO date and time, or null.');
+    }
+    this.#clock = time;
+  }
+
+  /** The time the clock was set to, or null while it runs. */
+  clockTime() {
+    return this.#clock === null ? null : new Date(this.#clock);
+  }
 
   /** Queues `reply` for the next call of `method` that has no earlier scripted reply. */
   script(method, reply) {
@@ -93,8 +108,9 @@ export class TestControl {
     this.#requests = [];
   }
 
-  /** Forgets scripts, holds and requests; held calls go on. */
+  /** Forgets scripts, holds, requests and the set clock; held calls go on. */
   reset() {
+    this.#clock = null;
     this.#scripts.clear();
     this.#holds.clear();
     this.releaseAll();
@@ -156,6 +172,7 @@ function sendJson(res, httpStatus, body) {
  *   POST   /__test/release  { method, all? }        -> { released }
  *   GET    /__test/requests                         -> { requests: [{ method, fields }] }
  *   DELETE /__test/requests
+ *   POST   /__test/clock    { at: ISO date and time | null }
  *   POST   /__test/reset
  */
 export async function serveTestControl(req, res, pathname, control, resetState) {
@@ -183,6 +200,11 @@ export async function serveTestControl(req, res, pathname, control, resetState) 
       case 'DELETE /__test/requests':
         control.clearRequests();
         return sendJson(res, 200, { ok: true });
+      case 'POST /__test/clock': {
+        const { at = null } = await readJsonBody(req);
+        control.setClock(at);
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /__test/reset':
         await readJsonBody(req);
         control.reset();

@@ -90,7 +90,9 @@ export interface TestControlClient {
   /** Waits until the `index`-th call (from 0) of `method` has arrived and returns it. */
   waitForRequest(method: string, index?: number): Promise<ReceivedRequest>;
   clearRequests(): Promise<void>;
-  /** Fresh demo data; forgets scripts, holds and requests. */
+  /** Stops the back end's clock at `at` (an ISO date and time) until the next reset. */
+  setClock(at: string): Promise<void>;
+  /** Fresh demo data; forgets scripts, holds, requests and the set clock. */
   reset(): Promise<void>;
 }
 
@@ -228,6 +230,9 @@ function createControlClient(backend: Backend, agent: https.Agent): TestControlC
     },
     async clearRequests() {
       await call('DELETE', 'requests');
+    },
+    async setClock(at) {
+      await call('POST', 'clock', { at });
     },
     async reset() {
       await call('POST', 'reset', {});

@@ -24,7 +24,10 @@ const regularAllowancesDeductions = () =>
   import('../my-details/regular-allowances-deductions-container');
 const emergencyContact = () => import('../my-details/emergency-contact-container');
 const myDetailsForms = () => import('../my-details/form-placeholders');
-const myLeave = () => import('../my-leave/my-leave-screens');
+const leaveBalances = () => import('../my-leave/balances-container');
+const leaveCalendar = () => import('../my-leave/calendar-container');
+const calendarPopup = () => import('../my-leave/calendar-popup-container');
+const teamCalendar = () => import('../my-leave/team-calendar-container');
 const payslips = () => import('../my-pay/payslips-container');
 const paymentSummaries = () => import('../my-pay/payment-summary-container');
 
@@ -62,10 +65,10 @@ export const containers = {
   EmergencyContactContainer: lazyScreen(emergencyContact, (m) => m.EmergencyContactContainer),
   EmergencyContactEditContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactEditContainer),
   EmergencyContactAddContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactAddContainer),
-  BalancesContainer: lazyScreen(myLeave, (m) => m.BalancesContainer),
-  CalendarContainer: lazyScreen(myLeave, (m) => m.CalendarContainer),
-  CalendarPopupContainer: lazyScreen(myLeave, (m) => m.CalendarPopupContainer),
-  TeamCalendarContainer: lazyScreen(myLeave, (m) => m.TeamCalendarContainer),
+  BalancesContainer: lazyScreen(leaveBalances, (m) => m.BalancesContainer),
+  CalendarContainer: lazyScreen(leaveCalendar, (m) => m.CalendarContainer),
+  CalendarPopupContainer: lazyScreen(calendarPopup, (m) => m.CalendarPopupContainer),
+  TeamCalendarContainer: lazyScreen(teamCalendar, (m) => m.TeamCalendarContainer),
   PayslipsContainer: lazyScreen(payslips, (m) => m.PayslipsContainer),
   PaymentSummaryContainer: lazyScreen(paymentSummaries, (m) => m.PaymentSummaryContainer),
 } satisfies Record<string, Screen>;

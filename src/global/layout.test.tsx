@@ -5,6 +5,13 @@ import { signedIn } from '../app/test-store';
 import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
 
 vi.mock('../login/login-container', () => ({ LoginContainer: () => <div>LoginContainer</div> }));
+// The calendars read as they are drawn; here only the screen the frame holds matters.
+vi.mock('../my-leave/calendar-container', () => ({
+  CalendarContainer: () => <div>CalendarContainer</div>,
+}));
+vi.mock('../my-leave/team-calendar-container', () => ({
+  TeamCalendarContainer: () => <div>TeamCalendarContainer</div>,
+}));
 
 // The record screens draw only what the back end sends; here each shows its name instead.
 const named = vi.hoisted(() => (name: string) => ({ [name]: () => name }));

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../app/app-test-kit';
 import { signedIn } from '../app/test-store';
+
+// The team calendar reads as it is drawn; here only the screen a link leads to matters.
+vi.mock('../my-leave/team-calendar-container', () => ({
+  TeamCalendarContainer: () => <div>TeamCalendarContainer</div>,
+}));
 
 async function renderMenu() {
   const made = renderApp({ state: signedIn(), path: '/menu' });

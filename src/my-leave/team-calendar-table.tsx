@@ -1,0 +1,160 @@
+// The team calendar's month table: the names bar above, and the day table with one row per day
+// of the month and one column per member. Both tables have the same columns, each 40 px wide,
+// so every name stands above its member's column; when the columns are wider than the screen,
+// the day table scrolls sideways and takes the names bar with it.
+import { useRef, type CSSProperties, type UIEvent } from 'react';
+import type { DayOfMonth, MemberDay } from '../global/types';
+import { memberCellStyle } from './colour-values';
+import { ExampleBlock } from './example-block';
+import { fieldsOf, looselyEqual, textOf } from './loose-values';
+
+export const NAMES_BAR_HEIGHT = 86;
+const COLUMN_WIDTH = 40;
+
+export interface MemberCell {
+  text: string;
+  className: string;
+  style: CSSProperties | undefined;
+}
+
+export interface TeamRow {
+  className: string;
+  weekday: string;
+  dayText: string;
+  dayClassName: string;
+  members: MemberCell[];
+}
+
+/** The day cell: blank when empty; else the day, and " (n)" when n members are on leave. */
+export function dayCellText(dayOfMonth: unknown): string {
+  const { day, isEmpty, numOfMemberOnLeave } = fieldsOf<DayOfMonth>(dayOfMonth);
+  if (isEmpty === true) return '';
+  const count = textOf(numOfMemberOnLeave);
+  const onLeave = count !== '' && !looselyEqual(numOfMemberOnLeave, 0);
+  return onLeave ? `${textOf(day)} (${count})` : textOf(day);
+}
+
+function memberCell(memberDay: unknown): MemberCell {
+  const { value, isWorkingDay, bgColor } = fieldsOf<MemberDay>(memberDay);
+  return {
+    text: textOf(value),
+    className: isWorkingDay === true ? 'member working-day' : 'member',
+    style: memberCellStyle(bgColor),
+  };
+}
+
+/**
+ * The rows of the day table, one per entry of `daysOfMonth`. A row without a weekday letter is a
+ * weekday row, and a member without an entry for a row gets an empty cell: while a reply is
+ * stored field by field the lists can differ in length for a moment.
+ */
+export function teamRows(
+  daysOfMonth: readonly unknown[],
+  daysOfWeek: readonly unknown[],
+  daysOfTeam: readonly (readonly unknown[])[],
+): TeamRow[] {
+  return daysOfMonth.map((dayOfMonth, row) => {
+    const { isEmpty, isPublicHoliday } = fieldsOf<DayOfMonth>(dayOfMonth);
+    const dayClasses = ['number'];
+    if (isEmpty === true) dayClasses.push('empty');
+    if (isPublicHoliday === true) dayClasses.push('public-holiday');
+    const weekday = textOf(daysOfWeek[row]);
+    return {
+      className: weekday === 'S' ? 'day-row weekend' : 'day-row weekday',
+      weekday,
+      dayText: dayCellText(dayOfMonth),
+      dayClassName: dayClasses.join(' '),
+      members: daysOfTeam.map((days) => memberCell(Array.isArray(days) ? days[row] : undefined)),
+    };
+  });
+}
+
+function Columns({ count }: { count: number }) {
+  return (
+    <colgroup>
+      {Array.from({ length: count }, (_, index) => (
+        <col key={index} style={{ width: COLUMN_WIDTH }} />
+      ))}
+    </colgroup>
+  );
+}
+
+export interface TeamCalendarTableProps {
+  team: readonly unknown[];
+  daysOfMonth: readonly unknown[];
+  daysOfWeek: readonly unknown[];
+  daysOfTeam: readonly (readonly unknown[])[];
+  /** The day table's height, in pixels. */
+  height: number;
+}
+
+export function TeamCalendarTable(props: TeamCalendarTableProps) {
+  const { team, daysOfMonth, daysOfWeek, daysOfTeam, height } = props;
+  const namesRef = useRef<HTMLDivElement>(null);
+  const columns = 2 + daysOfTeam.length;
+  const followSideways = (event: UIEvent<HTMLDivElement>) => {
+    if (namesRef.current) namesRef.current.scrollLeft = event.currentTarget.scrollLeft;
+  };
+
+  const createName = (name: unknown, index: number) => (
+    <th key={index} className="rotate-45">
+      <div>
+        <span>{textOf(name)}</span>
+      </div>
+    </th>
+  );
+  const createNames = () => (
+    <div
+      id="team-calendar-names-bar"
+      className="names"
+      ref={namesRef}
+      style={{ height: NAMES_BAR_HEIGHT }}
+    >
+      <table className="team-calendar-table rotated">
+        <Columns count={2 + team.length} />
+        <thead>
+          <tr>
+            <th colSpan={2} />
+            {team.map(createName)}
+          </tr>
+        </thead>
+        <tbody className="hidden">
+          <tr>
+            <td />
+            <td />
+            {team.map((_, index) => (
+              <td key={index} />
+            ))}
+          </tr>
+        </tbody>
+      </table>
+    </div>
+  );
+
+  const createCalendarRow = (row: TeamRow, index: number) => (
+    <tr key={index} className={row.className}>
+      <td className="name">{row.weekday}</td>
+      <td className={row.dayClassName}>{row.dayText}</td>
+      {row.members.map((cell, member) => (
+        <td key={member} className={cell.className} style={cell.style}>
+          {cell.text}
+        </td>
+      ))}
+    </tr>
+  );
+  const createCalendar = () => (
+    <div className="calendar" style={{ height }} tabIndex={0} onScroll={followSideways}>
+      <table className="team-calendar-table scroll">
+        <Columns count={columns} />
+        <tbody>{teamRows(daysOfMonth, daysOfWeek, daysOfTeam).map(createCalendarRow)}</tbody>
+      </table>
+    </div>
+  );
+
+  return (
+    <>
+      <ExampleBlock>{createNames()}</ExampleBlock>
+      <ExampleBlock>{createCalendar()}</ExampleBlock>
+    </>
+  );
+}
