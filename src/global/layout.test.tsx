@@ -5,16 +5,11 @@ import { signedIn } from '../app/test-store';
 import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
 
 vi.mock('../login/login-container', () => ({ LoginContainer: () => <div>LoginContainer</div> }));
-// The calendars read as they are drawn; here only the screen the frame holds matters.
-vi.mock('../my-leave/calendar-container', () => ({
-  CalendarContainer: () => <div>CalendarContainer</div>,
-}));
-vi.mock('../my-leave/team-calendar-container', () => ({
-  TeamCalendarContainer: () => <div>TeamCalendarContainer</div>,
-}));
-
-// The record screens draw only what the back end sends; here each shows its name instead.
+// The record and leave screens draw only what the back end sends; here each shows its name.
 const named = vi.hoisted(() => (name: string) => ({ [name]: () => name }));
+vi.mock('../my-leave/balances-container', () => named('BalancesContainer'));
+vi.mock('../my-leave/calendar-container', () => named('CalendarContainer'));
+vi.mock('../my-leave/team-calendar-container', () => named('TeamCalendarContainer'));
 vi.mock('../my-details/ytd-balances-container', () => named('YTDBalancesContainer'));
 vi.mock('../my-details/employment-container', () => named('EmploymentContainer'));
 vi.mock('../my-details/long-service-summary-container', () => named('LongServiceSummaryContainer'));
