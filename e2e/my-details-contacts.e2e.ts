@@ -8,6 +8,8 @@ import { replies, setupE2e } from './harness';
 import {
   cardHeaders,
   closeAlert,
+  fieldOf,
+  formShown,
   openCard,
   readDone,
   sarah,
@@ -72,7 +74,8 @@ describe('the emergency contact list', () => {
     await expect
       .poll(() => page.locator('#topbar h1').innerText())
       .toBe('Emergency Contact - Edit');
-    await expect.poll(() => page.getByText('EmergencyContactEditContainer').isVisible()).toBe(true);
+    await formShown(page, 'Edit Contact');
+    expect(await fieldOf(page, 'First Name').inputValue()).toBe('Thomas');
 
     // Back returns to the list, which is read again.
     await page.locator('#topbar').getByRole('button', { name: 'Back' }).click();

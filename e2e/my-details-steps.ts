@@ -132,3 +132,71 @@ export async function askBackend(
   });
   return JSON.parse(text) as { status: string; message: Record<string, unknown> };
 }
+
+// ---- The forms ----
+
+/** The text field or select of the row labelled `label`. */
+export const fieldOf = (page: Page, label: string) =>
+  content(page).getByLabel(label, { exact: true });
+
+/** Presses a button of the frame's bottom bar ("Cancel", "Submit"). */
+export async function pressBottomBar(page: Page, name: 'Cancel' | 'Submit'): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Waits until the form's rows show, its read done. */
+export async function formShown(page: Page, title: string): Promise<void> {
+  await readDone(page);
+  await expect
+    .poll(() => content(page).locator('.MuiListSubheader-root', { hasText: title }).count())
+    .toBe(1);
+}
+
+/** Replaces the text of a field, keystroke by keystroke, as the user types. */
+export async function retype(page: Page, label: string, text: string): Promise<void> {
+  const field = fieldOf(page, label);
+  await field.fill('');
+  if (text !== '') await field.pressSequentially(text);
+}
+
+/** Opens the select labelled `label`, types `typed` and picks the option `option`. */
+export async function choose(page: Page, label: string, typed: string, option: string) {
+  const box = fieldOf(page, label);
+  await box.click();
+  await box.fill(typed);
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect.poll(() => box.inputValue()).toBe(option);
+}
+
+/** The messages shown under the form's fields, in order. */
+export const shownMessages = (page: Page) =>
+  content(page)
+    .locator('.form-field-row-value .MuiFormHelperText-root, .form-field-row-value .error-box')
+    .evaluateAll((boxes) => boxes.map((box) => box.textContent).filter((text) => text !== ''));
+
+/** The fields of the last call of `method` that the back end received, after the credentials. */
+export async function lastPosted(e2e: E2e, method: string): Promise<[string, string][]> {
+  const calls = (await e2e.control.requests()).filter((request) => request.method === method);
+  return calls.at(-1)?.fields.slice(2) ?? [];
+}
+
+/** The frame's confirm before unsaved changes are lost: its texts, and the answer given. */
+export async function answerConfirm(
+  page: Page,
+  answer: 'Yes, cancel it' | 'No, let me continue',
+): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.getByRole('heading').innerText()).toBe('Confirm');
+  expect(await dialog.locator('p').innerText()).toBe(
+    'Unsubmitted changes will not be saved, do you wish to cancel',
+  );
+  expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+    'YES, CANCEL IT',
+    'NO, LET ME CONTINUE',
+  ]);
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+export const backArrow = (page: Page) =>
+  page.locator('#topbar').getByRole('button', { name: 'Back' });

@@ -1,9 +1,12 @@
 // My Details methods: the read-only record screens, the forms and their changes, the emergency
 // contacts and the password change. Every method reads and changes the signed-in employee's own
-// records only (see ../demo-my-details.mjs); a change is kept, so the next read shows it.
+// records only (see ../demo-my-details.mjs). A change is checked as a whole, field by field as
+// the form shows them: one bad value refuses it all ("failure" with the reason), else it is kept
+// and the next read shows it.
 import { changePassword, passwordChangedMessage } from '../accounts.mjs';
 
 const success = (message) => ({ status: 'success', message });
+const failure = (message) => ({ status: 'failure', message });
 const error = (message) => ({ status: 'error', message });
 
 const noRecordsMessage = 'Your records could not be found. Please contact Payroll Services.';
@@ -44,27 +47,99 @@ const readOnly = (label, value) => ({
   inputType: 'text',
 });
 
-const editableNames = (items) =>
-  items.filter((item) => !item.isReadOnly).map((item) => item.inputName);
+const editableItems = (items) => items.filter((item) => !item.isReadOnly);
 
-/** Keeps every posted field that the form shows as editable; the others are left alone. */
-function storeFields(target, form, items) {
-  for (const name of editableNames(items)) {
-    const value = form.get(name);
-    if (value !== undefined) target[name] = value;
+// ---- What a change may hold ----
+
+const MAX_LENGTH = 100;
+
+const isBlank = (value) => value.trim() === '';
+
+// Each check takes a value (a text) and the field's label, and gives the reason it is refused,
+// or null. An empty value is refused only where the field is required.
+const required = (value, label) => (isBlank(value) ? `${label} must be given.` : null);
+
+const shaped = (pattern, shape) => (value, label) =>
+  value === '' || pattern.test(value) ? null : `${label} must be in the format ${shape}.`;
+
+const landline = shaped(/^[0-9]{2}\s[0-9]{4}\s[0-9]{4}$/, 'XX XXXX XXXX');
+const mobile = shaped(/^[0-9]{4}\s[0-9]{3}\s[0-9]{3}$/, 'XXXX XXX XXX');
+const email = (value, label) =>
+  value === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)
+    ? null
+    : `${label} must be an e-mail address.`;
+
+const oneOf = (codes) => (value, label) =>
+  value === '' || codes.includes(value) ? null : `${label} "${value}" is not one of the choices.`;
+
+const stateCodes = ['ACT', 'NSW', 'NT', 'OTH', 'QLD', 'SA', 'VIC', 'WA', 'TAS'];
+const state = oneOf(stateCodes);
+const country = shaped(/^[A-Z]{2}$/, 'of a two-letter country code');
+const ethnicityCode = oneOf(['ATSI', 'OTHR']);
+const relation = oneOf([
+  'Brother',
+  'Daughter',
+  'Father',
+  'Grandparent',
+  'Mother',
+  'Other',
+  'Partner',
+  'Sister',
+  'Son',
+  'Spouse',
+]);
+
+const notTooLong = (value, label) =>
+  value.length <= MAX_LENGTH ? null : `${label} must be at most ${MAX_LENGTH} characters long.`;
+
+/**
+ * The values the change would leave: the stored ones with every posted field that the form shows
+ * as editable (a field the form does not offer, or leaves out, keeps its value).
+ */
+function changedValues(stored, form, items) {
+  const changed = { ...stored };
+  for (const { inputName } of editableItems(items)) {
+    const value = form.get(inputName);
+    if (value !== undefined) changed[inputName] = value;
   }
+  return changed;
 }
 
-/** A form: its read builds the items from the values; its change stores what was posted. */
-function formMethods({ hint, items, values, saved }) {
+/** The first reason the values are refused, field by field in the form's order, or null. */
+function problemOf(values, items, checks) {
+  for (const { inputName, label } of editableItems(items)) {
+    const value = String(values[inputName] ?? '');
+    for (const check of [notTooLong, ...(checks[inputName] ?? [])]) {
+      const problem = check(value, label);
+      if (problem) return problem;
+    }
+  }
+  return null;
+}
+
+/**
+ * Checks a change to `stored` and keeps it when it passes; `whole` checks the values together.
+ * Gives the reply's failure, or null once the change is kept.
+ */
+function applyChange({ stored, form, items, checks, whole = () => null }) {
+  const changed = changedValues(stored, form, items);
+  const problem = problemOf(changed, items, checks) ?? whole(changed);
+  if (problem) return failure(problem);
+  Object.assign(stored, changed);
+  return null;
+}
+
+/** A form: its read builds the items from the values; its change keeps what passes its checks. */
+function formMethods({ hint, items, values, checks, saved }) {
   return {
     read: withRecords(({ records, employee }) =>
       success({ hint, items: items(values(records, employee), employee) }),
     ),
     edit: withRecords(({ form, records, employee }) => {
-      const target = values(records, employee);
-      storeFields(target, form, items(target, employee));
-      return success(saved);
+      const stored = values(records, employee);
+      return (
+        applyChange({ stored, form, items: items(stored, employee), checks }) ?? success(saved)
+      );
     }),
   };
 }
@@ -82,6 +157,13 @@ const phoneEmail = formMethods({
     text('Personal Email', 'personalEmail', v.personalEmail),
     text('Work Email', 'workEmail', v.workEmail),
   ],
+  checks: {
+    homePhone: [landline],
+    workPhone: [landline],
+    primaryMobile: [mobile],
+    personalEmail: [email],
+    workEmail: [email],
+  },
   saved: 'Your phone and e-mail details have been updated.',
 });
 
@@ -95,6 +177,13 @@ const primaryAddress = formMethods({
     select('State', 'state', v.state),
     select('Country', 'country', v.country),
   ],
+  checks: {
+    street: [required],
+    suburb: [required],
+    postCode: [required],
+    state: [required, state],
+    country: [required, country],
+  },
   saved: 'Your primary address has been updated.',
 });
 
@@ -111,6 +200,7 @@ const personalDetails = formMethods({
     readOnly('Gender', v.gender),
     select('Indigenous Status', 'ethnicityCode', v.ethnicityCode),
   ],
+  checks: { ethnicityCode: [required, ethnicityCode] },
   saved: 'Your personal details have been updated.',
 });
 
@@ -123,6 +213,11 @@ const passwordQuestions = formMethods({
     text('Favourite Colour', 'favouriteColour', v.favouriteColour),
     text("Pet's Name", 'petsName', v.petsName),
   ],
+  checks: {
+    mothersMaidenName: [required],
+    favouriteColour: [required],
+    petsName: [required],
+  },
   saved: 'Your password questions have been updated.',
 });
 
@@ -172,6 +267,31 @@ const contactItems = (c) => [
   select('Country', 'country', c.country),
 ];
 
+const contactChecks = {
+  firstName: [required],
+  lastName: [required],
+  relation: [required, relation],
+  state: [required, state],
+  country: [required, country],
+};
+
+const channels = ['homePhone', 'officePhone', 'mobilePhone', 'pager', 'fax', 'email'];
+
+// A contact must be reachable: a channel of blanks reaches nobody.
+const reachable = (contact) =>
+  channels.some((name) => !isBlank(String(contact[name] ?? '')))
+    ? null
+    : 'Please give at least one phone number, pager, fax or e-mail address for the contact.';
+
+const changeContact = (stored, form) =>
+  applyChange({
+    stored,
+    form,
+    items: contactItems(stored),
+    checks: contactChecks,
+    whole: reachable,
+  });
+
 const blankContact = {
   firstName: '',
   lastName: '',
@@ -208,8 +328,7 @@ const readContactDetails = withRecords(({ form, records }) => {
 const editContact = withRecords(({ form, records }) => {
   const contact = findContact(records, form);
   if (!contact) return error(contactGoneMessage);
-  storeFields(contact, form, contactItems(contact));
-  return success('Your emergency contact has been updated.');
+  return changeContact(contact, form) ?? success('Your emergency contact has been updated.');
 });
 
 const openNewContact = withRecords(() =>
@@ -219,7 +338,8 @@ const openNewContact = withRecords(() =>
 const saveNewContact = withRecords(({ form, records }) => {
   const id = Math.max(0, ...records.contacts.map((contact) => contact.id)) + 1;
   const contact = { id, ...blankContact };
-  storeFields(contact, form, contactItems(contact));
+  const refused = changeContact(contact, form);
+  if (refused) return refused;
   records.contacts.push(contact);
   return success('Your emergency contact has been added.');
 });

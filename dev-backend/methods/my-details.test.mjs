@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoState } from '../demo-data.mjs';
 import { FormFields, createMethodTable, runMethod, sessionInvalidMessage } from '../dispatch.mjs';
 import { TestControl } from '../test-control.mjs';
+import { passwordChangedMessage, passwordRuleText } from '../accounts.mjs';
 import { methods } from './my-details.mjs';
 import { methodModules } from './index.mjs';
 
@@ -303,6 +304,8 @@ describe('the emergency contacts', () => {
       ['lastName', 'Mitchell'],
       ['relation', 'Sister'],
       ['mobilePhone', '0400 123 456'],
+      ['state', 'NSW'],
+      ['country', 'AU'],
     ]);
     const after = await contacts(state, sarah);
     expect(names(after)).toEqual([
@@ -314,5 +317,238 @@ describe('the emergency contacts', () => {
     ]);
     expect(valuesOf(details.message.items)).toMatchObject({ relation: 'Sister' });
     expect(await contacts(state, olivia)).toHaveLength(3);
+  });
+});
+
+describe('the checks of a change', () => {
+  const readValues = async (state, read, fields = []) =>
+    valuesOf((await call(state, olivia, read, fields)).message.items);
+
+  // One row per reason: the change's method, its read, the fields posted, and the reason given.
+  it.each([
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      [['homePhone', '0394821177']],
+      'Home Phone must be in the format XX XXXX XXXX.',
+    ],
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      [['workPhone', '03 9342 7000 ']],
+      'Work Phone must be in the format XX XXXX XXXX.',
+    ],
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      [['primaryMobile', '0412 345678']],
+      'Mobile must be in the format XXXX XXX XXX.',
+    ],
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      [['personalEmail', 'olivia@']],
+      'Personal Email must be an e-mail address.',
+    ],
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      [['workEmail', 'x'.repeat(101)]],
+      'Work Email must be at most 100 characters long.',
+    ],
+    ['Edit_PrimaryAddress', 'Read_PrimaryAddress', [['street', '  ']], 'Street must be given.'],
+    ['Edit_PrimaryAddress', 'Read_PrimaryAddress', [['postCode', '']], 'Post Code must be given.'],
+    [
+      'Edit_PrimaryAddress',
+      'Read_PrimaryAddress',
+      [['state', 'Victoria']],
+      'State "Victoria" is not one of the choices.',
+    ],
+    ['Edit_PrimaryAddress', 'Read_PrimaryAddress', [['country', '']], 'Country must be given.'],
+    [
+      'Edit_PrimaryAddress',
+      'Read_PrimaryAddress',
+      [['country', 'Australia']],
+      'Country must be in the format of a two-letter country code.',
+    ],
+    ['Edit_Personal', 'Read_Personal', [['ethnicityCode', '']], 'Indigenous Status must be given.'],
+    [
+      'Edit_Personal',
+      'Read_Personal',
+      [['ethnicityCode', 'OTH']],
+      'Indigenous Status "OTH" is not one of the choices.',
+    ],
+    [
+      'Edit_PasswordQuestions',
+      'Read_PasswordQuestions',
+      [['petsName', '']],
+      "Pet's Name must be given.",
+    ],
+  ])('%s (read back by %s) refuses %j: "%s"', async (edit, read, fields, reason) => {
+    const state = createDemoState();
+    const before = await readValues(state, read);
+    const reply = await call(state, olivia, edit, fields);
+    expect(reply).toEqual({ status: 'failure', message: reason });
+    expect(await readValues(state, read)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'Edit_PhoneEmail',
+      'Read_PhoneEmail',
+      { homePhone: '', workPhone: '03\t9000\t1234', personalEmail: '' },
+    ],
+    ['Edit_PrimaryAddress', 'Read_PrimaryAddress', { state: 'OTH', country: 'OT' }],
+    ['Edit_Personal', 'Read_Personal', { preferredName: '', ethnicityCode: 'ATSI' }],
+  ])('%s keeps the values it accepts', async (edit, read, changed) => {
+    const state = createDemoState();
+    const before = await readValues(state, read);
+    expect((await call(state, olivia, edit, Object.entries(changed))).status).toBe('success');
+    expect(await readValues(state, read)).toEqual({ ...before, ...changed });
+  });
+
+  const contacts = async (state) =>
+    (await call(state, olivia, 'Read_EmergencyContact')).message.records;
+  const channels = ['homePhone', 'officePhone', 'mobilePhone', 'pager', 'fax', 'email'];
+  const noChannel = (blank) => channels.map((name) => [name, blank]);
+  const unreachable =
+    'Please give at least one phone number, pager, fax or e-mail address for the contact.';
+
+  it.each([
+    ['no channel', noChannel(''), unreachable],
+    ['channels of blanks only', noChannel('  '), unreachable],
+    ['no relation', [['relation', '']], 'Relationship must be given.'],
+    [
+      'a relation off the list',
+      [['relation', 'Cousin']],
+      'Relationship "Cousin" is not one of the choices.',
+    ],
+    ['no last name', [['lastName', ' ']], 'Last Name must be given.'],
+  ])('Edit_EmergencyContact refuses a contact with %s', async (_case, fields, reason) => {
+    const state = createDemoState();
+    const before = await contacts(state);
+    const reply = await call(state, olivia, 'Edit_EmergencyContact', [
+      ['editInputName', before[0].controls.edit],
+      ['firstName', 'Changed'],
+      ...fields,
+    ]);
+    expect(reply).toEqual({ status: 'failure', message: reason });
+    expect(await contacts(state)).toEqual(before);
+  });
+
+  it.each([
+    ['no channel', [], unreachable],
+    [
+      'no state',
+      [
+        ['pager', '8001'],
+        ['state', ''],
+      ],
+      'State must be given.',
+    ],
+    [
+      'no country',
+      [
+        ['pager', '8001'],
+        ['country', ''],
+      ],
+      'Country must be given.',
+    ],
+  ])('Add_EmergencyContact_Save adds no contact with %s', async (_case, fields, reason) => {
+    const state = createDemoState();
+    // The first field of a name counts, so the row's fields come first.
+    const reply = await call(state, olivia, 'Add_EmergencyContact_Save', [
+      ...fields,
+      ['firstName', 'Ruby'],
+      ['lastName', 'Mitchell'],
+      ['relation', 'Sister'],
+      ['state', 'VIC'],
+      ['country', 'AU'],
+    ]);
+    expect(reply).toEqual({ status: 'failure', message: reason });
+    expect(await contacts(state)).toHaveLength(3);
+  });
+
+  it('Add_EmergencyContact_Save takes one channel, whichever it is', async () => {
+    const state = createDemoState();
+    const reply = await call(state, olivia, 'Add_EmergencyContact_Save', [
+      ['firstName', 'Ruby'],
+      ['lastName', 'Mitchell'],
+      ['relation', 'Sister'],
+      ['fax', '03 9000 0000'],
+      ['state', 'VIC'],
+      ['country', 'AU'],
+    ]);
+    expect(reply.status).toBe('success');
+    expect((await contacts(state)).at(-1).items[0].value).toBe('Ruby Mitchell');
+  });
+});
+
+describe('the password change', () => {
+  const authenticate = (state, user) =>
+    runMethod(
+      table,
+      state,
+      new FormFields([
+        ['username', user.username],
+        ['password', user.password],
+        ['method', 'Authenticate'],
+      ]),
+      now,
+    );
+  const change = (state, oldPassword, newPassword, confirmPassword = newPassword) =>
+    call(state, olivia, 'ChangePassword', [
+      ['oldPassword', oldPassword],
+      ['newPassword', newPassword],
+      ['confirmPassword', confirmPassword],
+    ]);
+
+  it('changes the password: the old one no longer signs in, the new one does', async () => {
+    const state = createDemoState();
+    expect(await change(state, olivia.password, 'Coral-Reef-77')).toEqual({
+      status: 'success',
+      message: passwordChangedMessage,
+    });
+    const renewed = { ...olivia, password: 'Coral-Reef-77' };
+    expect((await call(state, olivia, 'Read_PhoneEmail')).message).toBe(sessionInvalidMessage);
+    expect((await call(state, renewed, 'Read_PhoneEmail')).status).toBe('success');
+    expect((await authenticate(state, olivia)).status).toBe('failure');
+    expect((await authenticate(state, renewed)).status).toBe('success');
+  });
+
+  it.each([
+    [
+      'a wrong old password',
+      'Wrong-Pass-1',
+      'Coral-Reef-77',
+      undefined,
+      'Your old password is incorrect.',
+    ],
+    ['a short new one', olivia.password, 'Short-1', undefined, passwordRuleText],
+    [
+      'a confirmation that differs',
+      olivia.password,
+      'Coral-Reef-77',
+      'Coral-Reef-78',
+      'Your new password and its confirmation do not match.',
+    ],
+  ])(
+    'refuses %s and keeps the password',
+    async (_case, oldPassword, newPassword, confirm, reason) => {
+      const state = createDemoState();
+      expect(await change(state, oldPassword, newPassword, confirm)).toEqual({
+        status: 'failure',
+        message: reason,
+      });
+      expect((await authenticate(state, olivia)).status).toBe('success');
+    },
+  );
+
+  it('answers a form without the three fields with "error"', async () => {
+    const state = createDemoState();
+    expect(
+      (await call(state, olivia, 'ChangePassword', [['newPassword', 'Coral-Reef-77']])).status,
+    ).toBe('error');
+    expect((await authenticate(state, olivia)).status).toBe('success');
   });
 });

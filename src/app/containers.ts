@@ -23,7 +23,13 @@ const superannuation = () => import('../my-details/superannuation-container');
 const regularAllowancesDeductions = () =>
   import('../my-details/regular-allowances-deductions-container');
 const emergencyContact = () => import('../my-details/emergency-contact-container');
-const myDetailsForms = () => import('../my-details/form-placeholders');
+const phoneEmail = () => import('../my-details/phone-email-container');
+const primaryAddress = () => import('../my-details/primary-address-container');
+const personalDetails = () => import('../my-details/personal-details-container');
+const passwordQuestions = () => import('../my-details/password-questions-container');
+const changePassword = () => import('../my-details/change-password-container');
+const emergencyContactEdit = () => import('../my-details/emergency-contact-edit-container');
+const emergencyContactAdd = () => import('../my-details/emergency-contact-add-container');
 const leaveBalances = () => import('../my-leave/balances-container');
 const leaveCalendar = () => import('../my-leave/calendar-container');
 const calendarPopup = () => import('../my-leave/calendar-popup-container');
@@ -51,11 +57,11 @@ export const containers = {
   YTDBalancesContainer: lazyScreen(ytdBalances, (m) => m.YTDBalancesContainer),
   EmploymentContainer: lazyScreen(employment, (m) => m.EmploymentContainer),
   LongServiceSummaryContainer: lazyScreen(longServiceSummary, (m) => m.LongServiceSummaryContainer),
-  PhoneEmailContainer: lazyScreen(myDetailsForms, (m) => m.PhoneEmailContainer),
-  PrimaryAddressContainer: lazyScreen(myDetailsForms, (m) => m.PrimaryAddressContainer),
-  PersonalDetailsContainer: lazyScreen(myDetailsForms, (m) => m.PersonalDetailsContainer),
-  PasswordQuestionsContainer: lazyScreen(myDetailsForms, (m) => m.PasswordQuestionsContainer),
-  ChangePasswordContainer: lazyScreen(myDetailsForms, (m) => m.ChangePasswordContainer),
+  PhoneEmailContainer: lazyScreen(phoneEmail, (m) => m.PhoneEmailContainer),
+  PrimaryAddressContainer: lazyScreen(primaryAddress, (m) => m.PrimaryAddressContainer),
+  PersonalDetailsContainer: lazyScreen(personalDetails, (m) => m.PersonalDetailsContainer),
+  PasswordQuestionsContainer: lazyScreen(passwordQuestions, (m) => m.PasswordQuestionsContainer),
+  ChangePasswordContainer: lazyScreen(changePassword, (m) => m.ChangePasswordContainer),
   BankTaxDetailsContainer: lazyScreen(bankTaxDetails, (m) => m.BankTaxDetailsContainer),
   SuperannuationContainer: lazyScreen(superannuation, (m) => m.SuperannuationContainer),
   RegularAllowanceDeductionsContainer: lazyScreen(
@@ -63,8 +69,14 @@ export const containers = {
     (m) => m.RegularAllowanceDeductionsContainer,
   ),
   EmergencyContactContainer: lazyScreen(emergencyContact, (m) => m.EmergencyContactContainer),
-  EmergencyContactEditContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactEditContainer),
-  EmergencyContactAddContainer: lazyScreen(myDetailsForms, (m) => m.EmergencyContactAddContainer),
+  EmergencyContactEditContainer: lazyScreen(
+    emergencyContactEdit,
+    (m) => m.EmergencyContactEditContainer,
+  ),
+  EmergencyContactAddContainer: lazyScreen(
+    emergencyContactAdd,
+    (m) => m.EmergencyContactAddContainer,
+  ),
   BalancesContainer: lazyScreen(leaveBalances, (m) => m.BalancesContainer),
   CalendarContainer: lazyScreen(leaveCalendar, (m) => m.CalendarContainer),
   CalendarPopupContainer: lazyScreen(calendarPopup, (m) => m.CalendarPopupContainer),

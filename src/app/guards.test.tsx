@@ -287,11 +287,11 @@ describe('how the guards move users on a change of userState', () => {
       state: signedIn(),
       path: '/my-details/change-password',
     });
-    await screen.findByText('ChangePasswordContainer');
+    const oldPassword = await screen.findByLabelText('Old password');
     act(() => {
       store.dispatch(setUserLoggedIn(renewed));
     });
-    expect(screen.getByText('ChangePasswordContainer')).toBeInTheDocument();
+    expect(screen.getByLabelText('Old password')).toBe(oldPassword);
     expect(paths).toEqual([]);
   });
 });

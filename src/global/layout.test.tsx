@@ -19,6 +19,17 @@ vi.mock('../my-details/regular-allowances-deductions-container', () =>
   named('RegularAllowanceDeductionsContainer'),
 );
 vi.mock('../my-details/emergency-contact-container', () => named('EmergencyContactContainer'));
+vi.mock('../my-details/phone-email-container', () => named('PhoneEmailContainer'));
+vi.mock('../my-details/primary-address-container', () => named('PrimaryAddressContainer'));
+vi.mock('../my-details/personal-details-container', () => named('PersonalDetailsContainer'));
+vi.mock('../my-details/password-questions-container', () => named('PasswordQuestionsContainer'));
+vi.mock('../my-details/change-password-container', () => named('ChangePasswordContainer'));
+vi.mock('../my-details/emergency-contact-edit-container', () =>
+  named('EmergencyContactEditContainer'),
+);
+vi.mock('../my-details/emergency-contact-add-container', () =>
+  named('EmergencyContactAddContainer'),
+);
 
 /** Signed in at "/", then on to `path`, so there is a step to go back to. */
 async function openScreen(path: string, shown: string) {

@@ -10,8 +10,8 @@ const constraints: Constraints = {
 
 /** The hook over values kept as a slice would keep them, drawn again after each update. */
 function renderForm(initial: Record<string, string> = { oldPassword: '', postcode: '' }) {
-  let values = { ...initial };
-  const update = vi.fn((name: string, value: string) => {
+  let values: Record<string, string | number> = { ...initial };
+  const update = vi.fn((name: string, value: string | number) => {
     values = { ...values, [name]: value };
   });
   const options = (): ValidatedFormOptions => ({ constraints, values, update });
@@ -106,5 +106,73 @@ describe('the form hook', () => {
     form.change('postcode', '3000');
     expect(form.submit(send)).toBe(true);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the form hook over values kept elsewhere', () => {
+  it('checks the values as they stand after the update, not as the last drawing had them', () => {
+    let kept: Record<string, string> = { oldPassword: 'Temp-1', postcode: '3000' };
+    const { result } = renderHook(() =>
+      useValidatedForm({
+        constraints,
+        values: kept,
+        currentValues: () => kept,
+        update: (name, value) => (kept = { ...kept, [name]: String(value) }),
+      }),
+    );
+    // Two changes before the next drawing: the second check sees the first change.
+    act(() => {
+      result.current.onChange('oldPassword', '');
+      result.current.onChange('postcode', '3001');
+    });
+    expect(result.current.errors).toEqual({ oldPassword: ["Old password can't be blank"] });
+  });
+
+  it.each([
+    ['checks every constraint', false, { oldPassword: ["Old password can't be blank"] }],
+    ['checks only the fields held, when asked', true, {}],
+  ])('%s', (_case, onlyHeldFields, expected) => {
+    const { result } = renderHook(() =>
+      useValidatedForm({ constraints, values: { postcode: '3000' }, onlyHeldFields }),
+    );
+    let sent = false;
+    act(() => {
+      sent = result.current.onSubmit(() => Promise.resolve());
+    });
+    expect(result.current.errors).toEqual(expected);
+    expect(sent).toBe(onlyHeldFields);
+  });
+
+  it('shows the messages where the form places them, and sends nothing while any is placed', () => {
+    const send = vi.fn(() => Promise.resolve());
+    const { result } = renderHook(() =>
+      useValidatedForm({
+        constraints,
+        values: { oldPassword: '', postcode: '3000' },
+        placeErrors: ({ oldPassword }) => ({ current: oldPassword ?? [], confirm: ['Again'] }),
+      }),
+    );
+    act(() => {
+      result.current.onSubmit(send);
+    });
+    expect(result.current.errors).toEqual({
+      current: ["Old password can't be blank"],
+      confirm: ['Again'],
+    });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('leaves the focus where it is when asked to', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const { result } = renderHook(() =>
+      useValidatedForm({ constraints, values: {}, blurOnSubmit: false }),
+    );
+    act(() => {
+      result.current.onSubmit(() => Promise.resolve());
+    });
+    expect(document.activeElement).toBe(field);
+    field.remove();
   });
 });

@@ -1,0 +1,244 @@
+// The My Details record forms in Chromium against the local back end: each reads its record,
+// shows its messages as the user types, refuses to post while one stands, posts its fields in
+// order, reports the outcome in the alert, and shows the change when read again; "Cancel" and
+// the back arrow ask before unsaved changes are lost.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { paths } from '../src/app/route-paths';
+import { hashOf } from './frame-helpers';
+import { checkA11y, replies, setupE2e } from './harness';
+import {
+  answerConfirm,
+  backArrow,
+  choose,
+  closeAlert,
+  fieldOf,
+  formShown,
+  lastPosted,
+  pressBottomBar,
+  retype,
+  shownMessages,
+  signedInAt,
+  visitAgain,
+} from './my-details-steps';
+
+const e2e = setupE2e();
+
+/** A change the user makes: text typed into a field, or an option found and chosen, or cleared. */
+type Change =
+  | { label: string; text: string }
+  | { label: string; typed: string; option: string }
+  | { label: string; cleared: true };
+
+interface FormCase {
+  title: string;
+  path: string;
+  write: string;
+  /** A change that breaks a constraint, and the message it shows. */
+  breaking: Change;
+  message: string;
+  /** The changes that make a valid form, what it then posts, and the message of the back end. */
+  changes: Change[];
+  posted: [string, string][];
+  saved: string;
+  /** Accessibility violations that the forms' fixed colours force: rule and count. */
+  forcedViolations: [string, number][];
+}
+
+async function make(page: Page, change: Change): Promise<void> {
+  if ('text' in change) await retype(page, change.label, change.text);
+  else if ('option' in change) await choose(page, change.label, change.typed, change.option);
+  else {
+    const row = page
+      .locator('.form-field-row')
+      .filter({ has: page.getByLabel(change.label, { exact: true }) });
+    await row.hover();
+    await row.getByTitle('Clear value').click();
+  }
+}
+
+const shownValue = (page: Page, change: Change) => fieldOf(page, change.label).inputValue();
+const expectedValue = (change: Change) =>
+  'text' in change ? change.text : 'option' in change ? change.option : '';
+
+const forms: FormCase[] = [
+  {
+    title: 'Phone & Email',
+    path: paths.phoneEmail,
+    write: 'Edit_PhoneEmail',
+    breaking: { label: 'Work Phone', text: '0393427000' },
+    message: 'Work phone must be in the format XX XXXX XXXX and only contain numbers',
+    changes: [
+      { label: 'Work Phone', text: '03 9342 7001' },
+      { label: 'Personal Email', text: 'liv.nguyen@example.com' },
+    ],
+    posted: [
+      ['method', 'Edit_PhoneEmail'],
+      ['homePhone', '03 9482 1177'],
+      ['workPhone', '03 9342 7001'],
+      ['primaryMobile', '0412 345 678'],
+      ['personalEmail', 'liv.nguyen@example.com'],
+      ['workEmail', 'olivia.nguyen@morvane-health.example'],
+    ],
+    saved: 'Your phone and e-mail details have been updated.',
+    forcedViolations: [],
+  },
+  {
+    title: 'Primary Address',
+    path: paths.primaryAddress,
+    write: 'Edit_PrimaryAddress',
+    breaking: { label: 'Street', text: '' },
+    message: "Street can't be blank",
+    changes: [
+      { label: 'Street', text: '9 Lygon Street' },
+      { label: 'Suburb', text: 'Carlton' },
+      { label: 'Post Code', text: '3053' },
+      { label: 'Country', typed: 'new z', option: 'New Zealand' },
+    ],
+    posted: [
+      ['method', 'Edit_PrimaryAddress'],
+      ['street', '9 Lygon Street'],
+      ['suburb', 'Carlton'],
+      ['postCode', '3053'],
+      ['state', 'VIC'],
+      ['country', 'NZ'],
+    ],
+    saved: 'Your primary address has been updated.',
+    // The street's message stands on an odd row's fixed pink: red on pink falls below 4.5:1.
+    forcedViolations: [['color-contrast', 1]],
+  },
+  {
+    title: 'Personal Details',
+    path: paths.personalDetails,
+    write: 'Edit_Personal',
+    breaking: { label: 'Indigenous Status', cleared: true },
+    message: "Ethnicity code can't be blank",
+    changes: [
+      { label: 'Preferred Name', text: 'Olivia' },
+      { label: 'Indigenous Status', typed: 'abor', option: 'Aboriginal/Torres Strait Isldr' },
+    ],
+    posted: [
+      ['method', 'Edit_Personal'],
+      ['preferredName', 'Olivia'],
+      ['ethnicityCode', 'ATSI'],
+    ],
+    saved: 'Your personal details have been updated.',
+    // A select's message is in the fixed red rgb(244, 67, 54), 3.7:1 even on white.
+    forcedViolations: [['color-contrast', 1]],
+  },
+  {
+    title: 'Password Questions',
+    path: paths.passwordQuestions,
+    write: 'Edit_PasswordQuestions',
+    breaking: { label: "Pet's Name", text: '' },
+    message: "Pet's name can't be blank",
+    changes: [
+      { label: "Pet's Name", text: 'Biscuit' },
+      { label: 'Favourite Colour', text: 'Green' },
+    ],
+    posted: [
+      ['method', 'Edit_PasswordQuestions'],
+      ['mothersMaidenName', 'Tran'],
+      ['favouriteColour', 'Green'],
+      ['petsName', 'Biscuit'],
+    ],
+    saved: 'Your password questions have been updated.',
+    // The pet's name's message stands on an odd row's fixed pink: red on pink falls below 4.5:1.
+    forcedViolations: [['color-contrast', 1]],
+  },
+];
+
+async function onForm(form: FormCase): Promise<Page> {
+  const page = await signedInAt(e2e, form.path);
+  await formShown(page, form.title);
+  return page;
+}
+
+describe.each(forms)('the $title form', (form) => {
+  it('validates as the user types, posts its fields in order on "Submit", and shows the change when read again', async () => {
+    const page = await onForm(form);
+    expect(await shownMessages(page)).toEqual([]);
+    await make(page, form.breaking);
+    await expect.poll(() => shownMessages(page)).toEqual([form.message]);
+    const before = await e2e.sentMethods(page);
+    await pressBottomBar(page, 'Submit');
+    expect(await e2e.sentMethods(page)).toEqual(before);
+    for (const change of form.changes) await make(page, change);
+    await expect.poll(() => shownMessages(page)).toEqual([]);
+
+    await pressBottomBar(page, 'Submit');
+    await closeAlert(page, 'Success', form.saved);
+    expect(await lastPosted(e2e, form.write)).toEqual(form.posted);
+
+    await visitAgain(page, form.path);
+    await formShown(page, form.title);
+    for (const change of form.changes)
+      expect(await shownValue(page, change)).toBe(expectedValue(change));
+  });
+
+  it('asks before unsaved changes are lost, on "Cancel" and on the back arrow', async () => {
+    const page = await onForm(form);
+    const [change] = form.changes as [Change];
+    await make(page, change);
+
+    await pressBottomBar(page, 'Cancel');
+    await answerConfirm(page, 'No, let me continue');
+    expect(await hashOf(page)).toBe(`#${form.path}`);
+    expect(await shownValue(page, change)).toBe(expectedValue(change));
+
+    await backArrow(page).click();
+    await answerConfirm(page, 'Yes, cancel it');
+    await expect.poll(() => hashOf(page)).toBe('#/');
+    expect((await e2e.sentMethods(page)).includes(form.write)).toBe(false);
+  });
+
+  it('passes the accessibility check with its messages shown', async () => {
+    const page = await onForm(form);
+    await make(page, form.breaking);
+    await expect.poll(() => shownMessages(page)).toEqual([form.message]);
+    const violations = await checkA11y(page);
+    expect(violations.map((violation) => [violation.id, violation.targets.length])).toEqual(
+      form.forcedViolations,
+    );
+  });
+});
+
+describe('the country select', () => {
+  const optionsShown = (page: Page) => page.getByRole('option').allInnerTexts();
+
+  it('finds a country by its label and by its value, whatever the case', async () => {
+    const page = await signedInAt(e2e, paths.primaryAddress);
+    await formShown(page, 'Primary Address');
+    const country = fieldOf(page, 'Country');
+    expect(await country.inputValue()).toBe('Australia');
+    await country.click();
+    await country.fill('austr');
+    await expect.poll(() => optionsShown(page)).toEqual(['Australia', 'Austria']);
+    await country.fill('GB');
+    await expect.poll(() => optionsShown(page)).toEqual(['United Kingdom']);
+    await country.fill('zz');
+    await expect.poll(() => page.getByText('No results found').isVisible()).toBe(true);
+    await country.fill('AU');
+    await page.getByRole('option', { name: 'Australia', exact: true }).click();
+    await expect.poll(() => country.inputValue()).toBe('Australia');
+  });
+});
+
+describe('a form shown again', () => {
+  it('never posts what was typed and cancelled, when its read fails to arrive', async () => {
+    const page = await signedInAt(e2e, paths.phoneEmail);
+    await formShown(page, 'Phone & Email');
+    await retype(page, 'Home Phone', '03 1111 2222');
+    await pressBottomBar(page, 'Cancel');
+    await answerConfirm(page, 'Yes, cancel it');
+    await expect.poll(() => hashOf(page)).toBe('#/');
+
+    await e2e.control.script('Read_PhoneEmail', replies.htmlPage(502));
+    await visitAgain(page, paths.phoneEmail);
+    await formShown(page, 'Phone & Email');
+    expect(await fieldOf(page, 'Home Phone').inputValue()).toBe('03 9482 1177');
+    await pressBottomBar(page, 'Submit');
+    await closeAlert(page, 'Success');
+    expect((await lastPosted(e2e, 'Edit_PhoneEmail'))[1]).toEqual(['homePhone', '03 9482 1177']);
+  });
+});
