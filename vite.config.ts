@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -62,9 +64,26 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The router's package hands bundlers its development build, warnings and checks included,
+ * whatever the mode; a production build takes the production one that ships beside it.
+ */
+function routerProductionBuild(): string {
+  const packageDir = path.dirname(
+    createRequire(import.meta.url).resolve('react-router/package.json'),
+  );
+  return path.join(packageDir, 'dist/production/index.mjs');
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), contentSecurityPolicy()],
   publicDir: 'www/public',
+  resolve: {
+    alias:
+      command === 'build' && mode === 'production'
+        ? [{ find: /^react-router$/, replacement: routerProductionBuild() }]
+        : [],
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -73,4 +92,4 @@ export default defineConfig({
     // first screen waits for, used or not; as files, the browser fetches only the faces it draws.
     assetsInlineLimit: (filePath) => (fontFile.test(filePath) ? false : undefined),
   },
-});
+}));
