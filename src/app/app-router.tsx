@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import { createPath, type Location, type To } from 'history';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
+import { RaisedButton } from '../global/raised-button';
 import { containers } from './containers';
 import {
   UserIsAuthenticated,
@@ -171,9 +171,7 @@ function ScreenNotLoaded({ pathname }: { pathname: string }) {
   return (
     <div role="alert" style={{ padding: 16 }}>
       <p>{SCREEN_NOT_LOADED_MESSAGE}</p>
-      <Button variant="contained" color="primary" onClick={() => dispatch(push(pathname))}>
-        Try again
-      </Button>
+      <RaisedButton onClick={() => dispatch(push(pathname))}>Try again</RaisedButton>
     </div>
   );
 }

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHomeWelcomeGreeting } from '../global/global-actions';
 import { ProgressBar } from '../global/progress-bar';
 import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE, ScreensInFrame } from './lazy-screen';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
+import { loadAppTheme } from './themed';
+
+// The theme's provider comes with the first screen fetched; here it is in before any.
+beforeAll(async () => {
+  await loadAppTheme();
+});
 
 interface Module {
   Screen: () => React.ReactNode;

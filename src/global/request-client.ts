@@ -66,7 +66,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 type ReplyChecks = typeof import('./reply-schemas');
 let replyChecks: ReplyChecks | undefined;
 
-async function loadReplyChecks(): Promise<void> {
+/** Fetches the reply checks; every request waits for them, so they are fetched ahead too. */
+export async function loadReplyChecks(): Promise<void> {
   replyChecks ??= await import('./reply-schemas');
 }
 
