@@ -5,10 +5,13 @@
 //   node bench/sign-in-looks.mjs capture DIR          builds the app, captures into DIR
 //   DIST=built-dir node bench/sign-in-looks.mjs capture DIR     captures a build made before
 //   node bench/sign-in-looks.mjs compare DIR_A DIR_B  counts the pixels that differ
-/* global document, createImageBitmap, OffscreenCanvas -- in the page */
+/* global window, document, createImageBitmap, OffscreenCanvas -- in the page */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildApp, launchChromium, makeWorkDir, startStaticServer } from './common.mjs';
+
+// The key of the app's persisted document.
+const storageKey = 'employee-self-service-app';
 
 const viewports = {
   phone: { width: 375, height: 740 },
@@ -22,7 +25,32 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const pulsing = '[class*="ripplePulsate"], .ripple-pulsate';
 const rippling = '[class*="rippleVisible"], .ripple-visible';
 
-/** Each state: the path it opens and what the user does there before the picture is taken. */
+// What the app finds stored at its start: a web page keeps no password, so the document is of
+// the earlier form that still held it, which the app reads back too.
+const storedSignIn = (isUsingTempPassword) => ({
+  userState: {
+    isAuthenticated: true,
+    isUsingTempPassword,
+    payload: { username: '100234', password: 'Winter-2027' },
+  },
+  homeState: {
+    isMenuOpen: false,
+    greeting: 'Good morning, Olivia',
+    lastLogin: 'Last login: 3 March 2027',
+    employee: [
+      { label: 'Position', value: 'Registered Nurse' },
+      { label: 'Department', value: 'Emergency' },
+    ],
+    modules: [],
+  },
+});
+const onTempPassword = storedSignIn(true);
+const signedIn = storedSignIn(false);
+
+/**
+ * Each state: the path it opens, what the user does there before the picture is taken, and the
+ * sign-in stored before the start, if any.
+ */
 const states = [
   ['login', '/login', async () => {}],
   ['login-hover-field', '/login', (page) => field(page, 'username').hover()],
@@ -84,6 +112,10 @@ const states = [
   ],
   ['generated', '/new-password/generated', async () => {}],
   ['answer-questions', '/new-password/answer-question', async () => {}],
+  // Restored sign-ins: the forced change, and the frame, whose kit takes the theme's colours.
+  ['change-temporary-password', '/change-temporary-password', async () => {}, onTempPassword],
+  ['home', '/', async () => {}, signedIn],
+  ['menu', '/menu', (page) => page.getByText('My Details').first().click(), signedIn],
 ];
 
 async function capture(outDir) {
@@ -99,8 +131,13 @@ async function capture(outDir) {
     mkdirSync(outDir, { recursive: true });
     try {
       for (const [size, viewport] of Object.entries(viewports)) {
-        for (const [name, route, act] of states) {
+        for (const [name, route, act, stored] of states) {
           const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport });
+          if (stored)
+            await context.addInitScript(
+              ([key, document]) => window.localStorage.setItem(key, document),
+              [storageKey, JSON.stringify(stored)],
+            );
           const page = await context.newPage();
           await page.goto(`${server.origin}/#${route}`, { waitUntil: 'networkidle' });
           await page.locator('#app *').first().waitFor();
