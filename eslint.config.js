@@ -138,14 +138,16 @@ export default tseslint.config(
   },
   ...['change-temporary-password', 'new-password'].map((subsystem) => ({
     // Sign-in and recovery are one subsystem in three folders: the recovery and forced-change
-    // screens are drawn with the login screen's sheet, title band, form page and hint line.
+    // screens are drawn with the login screen's sheet, title band, controls and form page.
     files: [`src/${subsystem}/**/*.{ts,tsx}`],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': restrict(
         otherSubsystems(
           subsystem,
-          ['sign-in-controls', 'sign-in-form-page', 'hint-line'].map((module) => `login/${module}`),
+          ['sign-in-controls', 'kit-controls', 'sign-in-form-page', 'hint-line'].map(
+            (module) => `login/${module}`,
+          ),
         ),
       ),
     },

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -62,9 +65,63 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The first screen's code runs nearly whole before the screen is drawn. Told so by a comment on
+ * its first line, the browser compiles all of its functions while the file streams in, off the
+ * main thread, rather than one by one on the main thread at their first call. The comment goes
+ * in after minification, which would drop it, and is moved back to the top when the build puts
+ * the list of the lazily loaded files' dependencies above it.
+ */
+function compileEagerly(): Plugin {
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    outputOptions(options) {
+      return { ...options, postBanner: (chunk) => (chunk.isEntry ? compileHint : '') };
+    },
+    // On the written file: the build adds that list after every hook that sees the code.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = path.join(options.dir ?? '', chunk.fileName);
+        const lines = readFileSync(file, 'utf8').split('\n');
+        const at = lines.indexOf(compileHint);
+        const map = existsSync(`${file}.map`)
+          ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string })
+          : undefined;
+        // The lines down to the hint map to no source: moving it leaves the map true.
+        const firstMapped = map ? (/^;*/.exec(map.mappings)?.[0].length ?? 0) : Infinity;
+        if (at < 0 || at >= firstMapped) throw new Error(`No compile hint atop ${chunk.fileName}.`);
+        lines.splice(at, 1);
+        writeFileSync(file, [compileHint, ...lines].join('\n'));
+      }
+    },
+  };
+}
+
+/**
+ * The router's package hands bundlers its development build, warnings and checks included,
+ * whatever the mode; a production build takes the production one that ships beside it.
+ */
+function routerProductionBuild(): string {
+  const packageDir = path.dirname(
+    createRequire(import.meta.url).resolve('react-router/package.json'),
+  );
+  return path.join(packageDir, 'dist/production/index.mjs');
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), contentSecurityPolicy(), compileEagerly()],
   publicDir: 'www/public',
+  resolve: {
+    alias:
+      command === 'build' && mode === 'production'
+        ? [{ find: /^react-router$/, replacement: routerProductionBuild() }]
+        : [],
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -73,4 +130,4 @@ export default defineConfig({
     // first screen waits for, used or not; as files, the browser fetches only the faces it draws.
     assetsInlineLimit: (filePath) => (fontFile.test(filePath) ? false : undefined),
   },
-});
+}));

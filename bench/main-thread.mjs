@@ -6,7 +6,7 @@
 // slows the page a little: compare its figures with each other, not with `npm run bench`.
 // The table goes to the console, the figures to bench/results/main-thread.json.
 //
-//   node bench/main-thread.mjs          (RUNS=5 node bench/main-thread.mjs for more loads)
+//   node bench/main-thread.mjs          RUNS=5 for more loads, TOP=40 for more lines per table
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import path from 'node:path';
@@ -25,7 +25,7 @@ const runs = Math.max(1, Number(process.env.RUNS ?? 3));
 const cpuRate = 4;
 const route = '/login';
 const resultFile = path.join(root, 'bench/results/main-thread.json');
-const top = 15;
+const top = Number(process.env.TOP ?? 15);
 
 // Few categories: each one more slows the traced page.
 const traceCategories = [

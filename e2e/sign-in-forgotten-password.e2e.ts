@@ -34,6 +34,8 @@ async function checkUsername(page: Page, username: string) {
 async function toQuestions(username = forgetful.username): Promise<Page> {
   const page = await e2e.openApp('/login');
   await page.getByRole('link', { name: 'Forgotten your password?' }).click();
+  // The login screen stays drawn, its own "Username" field with it, until the check's code is in.
+  await expect.poll(() => page.getByRole('button', { name: 'Next' }).isVisible()).toBe(true);
   await checkUsername(page, username);
   await expect.poll(() => hashOf(page)).toBe('#/new-password/answer-question');
   await expect.poll(() => page.getByLabel('Date of Birth').isVisible()).toBe(true);

@@ -37,6 +37,17 @@ describe('the app served by the local back end', () => {
     expect(await page.evaluate(() => 'phoneBridge' in window)).toBe(false);
   });
 
+  it("asks the browser to compile the first screen's code as it streams in", async () => {
+    const page = await e2e.openApp('/login');
+
+    const firstLine = await page.evaluate(async () => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"]');
+      const text = await (await fetch(entry?.src ?? '')).text();
+      return text.slice(0, text.indexOf('\n'));
+    });
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   it('carries the header policy in the page, connecting also to the back-end host', async () => {
     const page = await e2e.openApp('/login');
 

@@ -1,7 +1,15 @@
-import Button from '@mui/material/Button';
 import { createPath, type Location, type To } from 'history';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
+import { RaisedButton } from '../global/raised-button';
 import { containers } from './containers';
 import {
   UserIsAuthenticated,
@@ -126,14 +134,8 @@ const outsideRoutes: ReadonlyMap<string, OutsideRoute> = new Map<string, Outside
   ...framedScreens.map(([path]): [string, OutsideRoute] => [path, frame]),
 ]);
 
-const routes: RouteObject[] = [
-  ...[...outsideRoutes]
-    .filter(([, route]) => route !== frame)
-    .map(([path, route]) => ({
-      path,
-      caseSensitive: true,
-      element: guarded(route.guards, screen(route.screen)),
-    })),
+// Only the frame has routes of its own, drawn into its outlet; the router matches those.
+const frameRoutes: RouteObject[] = [
   {
     path: paths.root,
     element: guarded(frame.guards, screen(frame.screen)),
@@ -162,8 +164,19 @@ function preloadFramedScreen(pathname: string): void {
   if (inner && isLazyScreen(inner)) inner.preload().catch(() => undefined);
 }
 
-function RoutedScreen() {
-  return useRoutes(routes);
+function FramedScreens() {
+  return useRoutes(frameRoutes);
+}
+
+/**
+ * A screen outside the frame is drawn straight from the table, under its guards: matching it
+ * through the router would only find the same entry again, at a cost the first screen feels.
+ * Keyed by path, so that each path draws its screen afresh.
+ */
+function RoutedScreen({ pathname }: { pathname: string }) {
+  const route = outsideRoutes.get(pathname);
+  if (route === undefined || route === frame) return <FramedScreens />;
+  return <Fragment key={pathname}>{guarded(route.guards, screen(route.screen))}</Fragment>;
 }
 
 /** Drawn only when the very first screen's code can't be had: a way to ask for it again. */
@@ -171,9 +184,7 @@ function ScreenNotLoaded({ pathname }: { pathname: string }) {
   return (
     <div role="alert" style={{ padding: 16 }}>
       <p>{SCREEN_NOT_LOADED_MESSAGE}</p>
-      <Button variant="contained" color="primary" onClick={() => dispatch(push(pathname))}>
-        Try again
-      </Button>
+      <RaisedButton onClick={() => dispatch(push(pathname))}>Try again</RaisedButton>
     </div>
   );
 }
@@ -233,7 +244,11 @@ export function AppRouter({ store }: AppRouterProps) {
   return (
     <Router location={shown} navigator={navigator}>
       {/* Keyed by path, so that a move from one unknown path to another is sent on again. */}
-      {outsideRoutes.has(shown.pathname) ? <RoutedScreen /> : <ToHome key={shown.pathname} />}
+      {outsideRoutes.has(shown.pathname) ? (
+        <RoutedScreen pathname={shown.pathname} />
+      ) : (
+        <ToHome key={shown.pathname} />
+      )}
     </Router>
   );
 }

@@ -1,11 +1,9 @@
 // For tests only: draws the whole app over a test store, as start-up does.
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { AppRouter } from './app-router';
 import { makeTestStore, type TestStoreOptions } from './test-store';
-import { theme } from './theme';
 
 export function renderApp(options: TestStoreOptions = {}) {
   const made = makeTestStore(options);
@@ -14,11 +12,9 @@ export function renderApp(options: TestStoreOptions = {}) {
   made.history.listen(({ location }) => paths.push(location.pathname));
   const view = render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <Provider store={made.store}>
-          <AppRouter store={made.store} />
-        </Provider>
-      </ThemeProvider>
+      <Provider store={made.store}>
+        <AppRouter store={made.store} />
+      </Provider>
     </StrictMode>,
   );
   return { ...made, view, paths };

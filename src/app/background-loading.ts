@@ -1,5 +1,10 @@
 // Once the first screen is drawn and the page has nothing else to do, the code of the screens
 // that come next is fetched, one after another, so that none of them waits for it later.
+import type { LazyScreen } from './lazy-screen';
+
+/** Code fetched ahead: a screen's, or another part's that a later step needs. */
+export type Preloadable = Pick<LazyScreen, 'preload'>;
+
 type Task = () => void;
 
 // Idle time is waited for at most this long; a page that is never idle still fetches.
@@ -24,7 +29,7 @@ export function afterFirstPaint(task: Task, idle: (task: Task) => void = whenIdl
  * screen's own load, when it is needed, tries again.
  */
 export async function loadInBackground(
-  screens: readonly { preload: () => Promise<unknown> }[],
+  screens: readonly Preloadable[],
   idle: (task: Task) => void = whenIdle,
 ): Promise<void> {
   for (const screen of screens) {

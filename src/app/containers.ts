@@ -3,7 +3,6 @@
 // idle time), one chunk per module, so the login screen draws without their code.
 import type { ComponentType } from 'react';
 import { LoginContainer } from '../login/login-container';
-import { preloadSignInOverlays } from '../login/sign-in-overlays';
 import { lazyScreen } from './lazy-screen';
 
 type Screen = ComponentType;
@@ -86,6 +85,3 @@ export const containers = {
 } satisfies Record<string, Screen>;
 
 export type ContainerName = keyof typeof containers;
-
-/** The login screen's snackbar and spinner, whose code comes after the first screen's. */
-export const loginOverlays = { preload: preloadSignInOverlays };

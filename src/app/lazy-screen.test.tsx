@@ -1,12 +1,19 @@
+import { useTheme, type Theme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHomeWelcomeGreeting } from '../global/global-actions';
 import { ProgressBar } from '../global/progress-bar';
 import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE, ScreensInFrame } from './lazy-screen';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
+import { loadAppTheme } from './themed';
+
+// The theme's provider comes with the first screen fetched; here it is in before any.
+beforeAll(async () => {
+  await loadAppTheme();
+});
 
 interface Module {
   Screen: () => React.ReactNode;
@@ -134,5 +141,42 @@ describe('a screen whose code is fetched on first need', () => {
     await second;
     expect(load).toHaveBeenCalledTimes(2);
     expect(Screen.isLoaded()).toBe(true);
+  });
+});
+
+describe('the colour theme of a screen fetched on first need', () => {
+  it("is the app's, brought by the outer screen alone", async () => {
+    const seen: Theme[] = [];
+    function ThemedScreen({ label }: { label: string }) {
+      seen.push(useTheme());
+      return <p>{label}</p>;
+    }
+    const Inner = lazyScreen(
+      () => Promise.resolve({ Screen: () => <ThemedScreen label="inner" /> }),
+      (loaded) => loaded.Screen,
+    );
+    const Outer = lazyScreen(
+      () =>
+        Promise.resolve({
+          Screen: () => (
+            <>
+              <ThemedScreen label="outer" />
+              <Inner />
+            </>
+          ),
+        }),
+      (loaded) => loaded.Screen,
+    );
+    await Promise.all([Outer.preload(), Inner.preload()]);
+    const made = makeTestStore({ path: '/login' });
+    render(
+      <Provider store={made.store}>
+        <Outer />
+      </Provider>,
+    );
+    expect(screen.getByText('inner')).toBeInTheDocument();
+    expect(seen.map((theme) => theme.palette.primary.main)).toEqual(['#74003a', '#74003a']);
+    // One provider: a second one would hand the inner screen a theme of its own.
+    expect(seen[1]).toBe(seen[0]);
   });
 });

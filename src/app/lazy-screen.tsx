@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { setModal, setSnackBarOn } from '../global/global-actions';
 import { dispatch, useAppSelector, type RootState } from './store';
+import { loadAppTheme, loadedAppTheme, Themed } from './themed';
 
 type Screen = ComponentType;
 
@@ -68,7 +69,9 @@ export function ScreensInFrame({
 
 /**
  * One export of a lazily loaded module. Several screens of one module share its file, which the
- * browser fetches once. A screen whose code is in draws at once, in the same pass.
+ * browser fetches once. A screen whose code is in draws at once, in the same pass. The colour
+ * theme's provider comes with the first such screen and wraps it, unless the screen is drawn
+ * inside one that has it already.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): LazyScreen {
   let loaded: Screen | undefined;
@@ -78,7 +81,8 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
     if (loaded) return Promise.resolve(loaded);
     pending ??= (async () => {
       try {
-        loaded = pick(await load());
+        const [module] = await Promise.all([load(), loadAppTheme()]);
+        loaded = pick(module);
         return loaded;
       } finally {
         pending = undefined;
@@ -89,6 +93,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
 
   function Lazy() {
     const { fallback, inFrame } = useContext(ScreenLoadingContext);
+    const themed = useContext(Themed);
     // The navigation at which the fetch failed; any later one, to this screen again, retries.
     // Once the code is in, navigations no longer concern this wrapper.
     const navigation = useAppSelector((state: RootState) =>
@@ -117,7 +122,12 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
       };
     }, [Shown, failed, navigation, inFrame]);
 
-    if (Shown) return createElement(Shown);
+    const AppTheme = loadedAppTheme();
+    if (Shown) {
+      return themed || !AppTheme
+        ? createElement(Shown)
+        : createElement(AppTheme, null, createElement(Shown));
+    }
     return failed ? null : fallback;
   }
 

@@ -1,29 +1,28 @@
 // Start-up. Inside the phone shell nothing happens before "deviceready": the shell's services,
 // the protected credential storage among them, answer only after it. Then the store is restored,
-// the password read back before the store is made, and the screen tree is drawn, once.
+// the password read back before the store is made, and the screen tree is drawn, once. The
+// colour theme's provider comes with the code of the screens drawn by the control kit, and wraps
+// them (see lazy-screen.tsx); the login screen draws without either.
 import './fonts';
-import { ThemeProvider } from '@mui/material/styles';
 import { createHashHistory } from 'history';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { preloadReplyChecks } from '../global/request-client';
+import { loadReplyChecks } from '../global/request-client';
 import { createCredentialStore } from '../platform/credential-store';
 import { createLocalStorage } from '../platform/key-value-storage';
 import { whenDeviceReady } from '../platform/shell';
 import { AppRouter, FrameLayout } from './app-router';
-import { afterFirstPaint, loadInBackground } from './background-loading';
-import { containers, loginOverlays } from './containers';
+import { afterFirstPaint, loadInBackground, type Preloadable } from './background-loading';
+import { containers } from './containers';
 import { installReturnKeyHandler } from './return-key';
 import { startStore } from './store';
-import { theme } from './theme';
 
-// What is fetched once the first screen is drawn: what the login screen's first request and
-// message need, the frame and the home screen, which follow a sign-in, and the other steps of
-// signing in.
-const nextScreens = [
-  { preload: preloadReplyChecks },
-  loginOverlays,
+// What is fetched once the first screen is drawn: the checks of the replies, which the first
+// request waits for, the frame and the home screen, which follow a sign-in, and the other steps
+// of signing in.
+const nextCode: readonly Preloadable[] = [
+  { preload: loadReplyChecks },
   FrameLayout,
   containers.HomeContainer,
   containers.MainMenuPageContainer,
@@ -49,14 +48,12 @@ async function start(): Promise<void> {
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <Provider store={store}>
-          <AppRouter store={store} />
-        </Provider>
-      </ThemeProvider>
+      <Provider store={store}>
+        <AppRouter store={store} />
+      </Provider>
     </StrictMode>,
   );
-  afterFirstPaint(() => void loadInBackground(nextScreens));
+  afterFirstPaint(() => void loadInBackground(nextCode));
 }
 
 void start();

@@ -10,7 +10,8 @@ import { changeTemporaryPassword } from '../global/request-client';
 import { styles } from '../global/styles';
 import { useValidatedForm } from '../global/use-validated-form';
 import { valuesOf, type Constraints } from '../global/validator';
-import { LoginButton, TitleBand } from '../login/sign-in-controls';
+import { LoginButton } from '../login/kit-controls';
+import { TitleBand } from '../login/sign-in-controls';
 import { SignInFormPage, type FormRow, type SignInFormPageProps } from '../login/sign-in-form-page';
 
 export const TEMPORARY_PASSWORD_NOTICE =

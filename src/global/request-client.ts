@@ -66,12 +66,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 type ReplyChecks = typeof import('./reply-schemas');
 let replyChecks: ReplyChecks | undefined;
 
-async function loadReplyChecks(): Promise<void> {
+/** Fetches the reply checks; every request waits for them, so they are fetched ahead too. */
+export async function loadReplyChecks(): Promise<void> {
   replyChecks ??= await import('./reply-schemas');
 }
-
-/** Fetches the reply checks ahead of the first request, so that it needs no fetch of its own. */
-export const preloadReplyChecks = loadReplyChecks;
 
 /** The reply checks; loaded by every `post`, so present whenever a reply is applied. */
 function checks(): ReplyChecks {

@@ -1,13 +1,12 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { snackbarContentClasses } from '@mui/material/SnackbarContent';
-import { useEffect } from 'react';
-import { store, useAppSelector } from '../app/store';
-import { setSnackBarOff } from './global-actions';
+import { useAppSelector } from '../app/store';
 import { shownText } from './shown-text';
 import { useShownWhileOpen } from './shown-while-open';
+import { handleSnackbarClose, useSnackbarTimer } from './snackbar-timer';
 import { styles } from './styles';
 
-export const SNACKBAR_HIDE_MS = 4000;
+export { SNACKBAR_HIDE_MS } from './snackbar-timer';
 
 const anchorOrigin = { vertical: 'bottom', horizontal: 'center' } as const;
 
@@ -17,10 +16,6 @@ const content = {
   style: { ...styles.Snackbar },
   sx: { [`& .${snackbarContentClasses.message}`]: { padding: 0 } },
 };
-
-function handleSnackbarClose(): void {
-  store.dispatch(setSnackBarOff());
-}
 
 // The kit closes a snackbar on a time-out, a tap outside it and Escape; the bar closes on the
 // first two only.
@@ -34,14 +29,9 @@ export function SnackbarContainer() {
   const message = useAppSelector((state) => state.snackbarState.message);
   const shown = useShownWhileOpen(message, isOn);
 
-  // The 4000 ms are counted here from the opening: the kit's own timer pauses while the pointer
-  // rests on the bar and while the window has no focus. A different message starts the count
-  // again; the same message sent again leaves both dependencies, and so the count, unchanged.
-  useEffect(() => {
-    if (!isOn) return undefined;
-    const timer = setTimeout(handleSnackbarClose, SNACKBAR_HIDE_MS);
-    return () => clearTimeout(timer);
-  }, [isOn, message]);
+  // The 4000 ms are counted from the opening: the kit's own timer pauses while the pointer rests
+  // on the bar and while the window has no focus.
+  useSnackbarTimer(isOn, message);
 
   return (
     <Snackbar

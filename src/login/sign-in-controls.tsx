@@ -1,14 +1,9 @@
-// Pieces the sign-in and recovery screens share: the full-screen sheet, the title band, the small
-// button beside it and the text fields of the forms.
-import Button from '@mui/material/Button';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import Input from '@mui/material/Input';
-import InputLabel from '@mui/material/InputLabel';
-import ListSubheader from '@mui/material/ListSubheader';
-import Paper from '@mui/material/Paper';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ChangeEvent, CSSProperties, ReactNode } from 'react';
+// Pieces the sign-in and recovery screens share, drawn with the page's classes so that the login
+// screen, the first one most users see, draws before any of the control kit's code is in: the
+// full-screen sheet, the title band, the text fields of the login-style forms and their submit
+// button. They look and behave as the kit's paper, list subheader, text field and button do.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { RaisedButton } from '../global/raised-button';
 import { styles } from '../global/styles';
 
 const { Login } = styles;
@@ -16,9 +11,9 @@ const { Login } = styles;
 /** The sheet in the primary colour that fills the window under every sign-in screen. */
 export function SignInSheet({ children }: { children: ReactNode }) {
   return (
-    <Paper square elevation={0} style={Login.Paper}>
+    <div className="sign-in-sheet" style={Login.Paper}>
       {children}
-    </Paper>
+    </div>
   );
 }
 
@@ -34,78 +29,13 @@ interface TitleBandProps {
 /** The white band with the screen's title. */
 export function TitleBand({ title, style = Login.Subheader, start, end }: TitleBandProps) {
   return (
-    <ListSubheader component="div" disableSticky style={style} sx={{ color: 'secondary.main' }}>
+    <div className="title-band" style={style}>
       {start}
       {title}
       {end}
-    </ListSubheader>
+    </div>
   );
 }
-
-/** The small raised button at the right end of a title band ("Login", "Sign out"). */
-export function LoginButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <span className="login-button" style={Login.LoginButton.Root}>
-      <Button variant="contained" color="primary" size="small" onClick={() => onClick()}>
-        <span style={Login.LoginButton.Label}>{label}</span>
-      </Button>
-    </span>
-  );
-}
-
-interface StandardFieldProps {
-  /** The field's id and name. */
-  name: string;
-  type: 'text' | 'password';
-  label?: string;
-  defaultValue?: string;
-  /** Shown under the field and marks it as failing; the empty text shows nothing. */
-  errorText?: string;
-  style?: CSSProperties;
-  inputStyle?: CSSProperties;
-  labelSx?: SxProps<Theme>;
-  errorStyle?: CSSProperties;
-  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
-}
-
-/**
- * A full-width text field in the kit's standard look, built from its parts: the kit's all-in-one
- * field brings its select and menu along, which the first screen should not have to load.
- */
-export function StandardField(props: StandardFieldProps) {
-  const { name, label, errorText = '' } = props;
-  const helperTextId = errorText === '' ? undefined : `${name}-helper-text`;
-  return (
-    <FormControl variant="standard" fullWidth error={errorText !== ''} style={props.style}>
-      {label !== undefined && label !== '' && (
-        <InputLabel htmlFor={name} id={`${name}-label`} sx={props.labelSx}>
-          {label}
-        </InputLabel>
-      )}
-      <Input
-        fullWidth
-        id={name}
-        name={name}
-        type={props.type}
-        defaultValue={props.defaultValue}
-        aria-describedby={helperTextId}
-        onChange={props.onChange}
-        slotProps={{ input: { style: props.inputStyle } }}
-      />
-      {helperTextId !== undefined && (
-        <FormHelperText id={helperTextId} style={props.errorStyle}>
-          {errorText}
-        </FormHelperText>
-      )}
-    </FormControl>
-  );
-}
-
-// The label is grey in the empty, unfocused field and takes the focus colour once it floats.
-const floatingLabel = {
-  ...Login.TextField.label.normal,
-  '&.MuiInputLabel-shrink': Login.TextField.label.focus,
-};
 
 interface LoginFieldProps {
   name: string;
@@ -115,28 +45,68 @@ interface LoginFieldProps {
   onChange: (value: string) => void;
 }
 
+// The browser's filling-in of a field shows only as the start of the animation the page's
+// style sheet gives a filled-in field; its value can't be read then.
+const AUTOFILL_CANCEL = 'login-field-autofill-cancel';
+
 /**
  * A full-width field of the login-style forms. It is not driven by any state: it shows what was
- * typed into it since the screen was mounted.
+ * typed into it since the screen was mounted. Its label lies in the empty field in grey and
+ * floats above it in the primary colour while the field has the focus or holds text.
  */
 export function LoginField({ name, label, type = 'text', onChange }: LoginFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const [filled, setFilled] = useState(false);
+  const shrink = focused || filled;
+
+  // Text the browser put back before the screen was drawn.
+  useEffect(() => {
+    if (input.current && input.current.value !== '') setFilled(true);
+  }, []);
+
   return (
-    <StandardField
-      name={name}
-      type={type}
-      label={label}
-      onChange={(event) => onChange(event.target.value)}
-      inputStyle={Login.TextField.input}
-      labelSx={floatingLabel}
-    />
+    <div className="login-field">
+      <label
+        className={shrink ? 'login-field-label shrink' : 'login-field-label'}
+        data-shrink={shrink}
+        htmlFor={name}
+        id={`${name}-label`}
+      >
+        {label}
+      </label>
+      <div
+        className={focused ? 'login-field-input focused' : 'login-field-input'}
+        onClick={(event) => {
+          if (event.currentTarget === event.target) input.current?.focus();
+        }}
+      >
+        <input
+          ref={input}
+          aria-invalid={false}
+          id={name}
+          name={name}
+          type={type}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(event) => {
+            setFilled(event.target.value !== '');
+            onChange(event.target.value);
+          }}
+          onAnimationStart={(event) =>
+            setFilled(event.animationName !== AUTOFILL_CANCEL || event.currentTarget.value !== '')
+          }
+        />
+      </div>
+    </div>
   );
 }
 
 /** The full-width submit button of the login-style forms. */
 export function LoginSubmitButton({ label }: { label: string }) {
   return (
-    <Button type="submit" variant="contained" color="primary" fullWidth style={Login.RaisedButton}>
+    <RaisedButton type="submit" fullWidth style={Login.RaisedButton}>
       {label}
-    </Button>
+    </RaisedButton>
   );
 }

@@ -12,7 +12,8 @@ import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
 import { fieldErrorText, type FieldErrors } from '../global/validator';
 import { HintLine } from './hint-line';
-import { SignInSheet, StandardField } from './sign-in-controls';
+import { StandardField } from './kit-controls';
+import { SignInSheet } from './sign-in-controls';
 
 export interface FormRow {
   inputName: string;

@@ -1,15 +1,16 @@
 // The login screen's snackbar and spinner, mounted only once one of them is first needed: their
-// code stays out of the first screen's and is fetched when a message or the spinner comes on.
-import { useEffect, useState, type ComponentType } from 'react';
-import { dispatch, useAppSelector } from '../app/store';
-import { setSnackBarOff } from '../global/global-actions';
+// code, the control kit's and the theme's stay out of the first screen's and are fetched when a
+// message or the spinner comes on. Should that code not be had (the network gone), a plain bar
+// still tells the message, such as that the next screen could not be loaded.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAppSelector } from '../app/store';
+import { loadAppTheme } from '../app/themed';
 import { shownText } from '../global/shown-text';
+import { useSnackbarTimer } from '../global/snackbar-timer';
 import { styles } from '../global/styles';
 
-// As the snackbar's own: the message hides this long after it came on.
-const PLAIN_MESSAGE_HIDE_MS = 4000;
-
 interface Overlays {
+  AppTheme: ComponentType<{ children: ReactNode }>;
   SnackbarContainer: ComponentType;
   SpinnerContainer: ComponentType;
 }
@@ -20,11 +21,13 @@ let loading: Promise<Overlays> | undefined;
 // A failed fetch is forgotten, so the next need fetches afresh.
 function loadOverlays(): Promise<Overlays> {
   loading ??= Promise.all([
+    loadAppTheme(),
     import('../global/snackbar-container'),
     import('../global/spinner-container'),
   ]).then(
-    ([snackbar, spinner]) =>
+    ([AppTheme, snackbar, spinner]) =>
       (loaded = {
+        AppTheme,
         SnackbarContainer: snackbar.SnackbarContainer,
         SpinnerContainer: spinner.SpinnerContainer,
       }),
@@ -34,11 +37,6 @@ function loadOverlays(): Promise<Overlays> {
     },
   );
   return loading;
-}
-
-/** Fetches the overlays' code ahead of their first need. */
-export async function preloadSignInOverlays(): Promise<void> {
-  await loadOverlays();
 }
 
 /**
@@ -54,22 +52,16 @@ function PlainCover({ isOn }: { isOn: boolean }) {
   );
 }
 
-/**
- * The message without the snackbar's code, for when that code can't be fetched (the network is
- * gone): what went wrong is still said, at the foot of the window.
- */
-function PlainMessage() {
-  const isOn = useAppSelector((state) => state.snackbarState.isOn);
+/** The message alone, in the bar's place and colours, while the bar's code can't be had. */
+function PlainSnackbar({ isOn }: { isOn: boolean }) {
   const message = useAppSelector((state) => state.snackbarState.message);
-  useEffect(() => {
-    if (!isOn) return undefined;
-    const timer = setTimeout(() => dispatch(setSnackBarOff()), PLAIN_MESSAGE_HIDE_MS);
-    return () => clearTimeout(timer);
-  }, [isOn, message]);
+  useSnackbarTimer(isOn, message);
   if (!isOn) return null;
   return (
-    <div role="alert" className="plain-snackbar" style={styles.Snackbar}>
-      {shownText(message)}
+    <div className="plain-snackbar" role="presentation">
+      <div className="plain-snackbar-content" role="alert" style={styles.Snackbar}>
+        <div>{shownText(message)}</div>
+      </div>
     </div>
   );
 }
@@ -79,7 +71,7 @@ export function SignInOverlays() {
   const snackbarOn = useAppSelector((state) => state.snackbarState.isOn);
   const spinnerOn = useAppSelector((state) => state.spinnerState.isOn);
   const [overlays, setOverlays] = useState(loaded);
-  const [unavailable, setUnavailable] = useState(false);
+  const [failed, setFailed] = useState(false);
   const needed = snackbarOn || spinnerOn;
 
   useEffect(() => {
@@ -89,9 +81,9 @@ export function SignInOverlays() {
       (fetched) => {
         if (mounted) setOverlays(fetched);
       },
-      // Tried again at the next need; meanwhile the plain cover blocks and the plain message says.
+      // Tried again at the next need; meanwhile the plain cover still blocks.
       () => {
-        if (mounted) setUnavailable(true);
+        if (mounted) setFailed(true);
       },
     );
     return () => {
@@ -99,18 +91,19 @@ export function SignInOverlays() {
     };
   }, [overlays, needed]);
 
-  if (overlays === undefined)
+  if (overlays === undefined) {
     return (
       <>
-        {unavailable && <PlainMessage />}
+        {failed && <PlainSnackbar isOn={snackbarOn} />}
         <PlainCover isOn={spinnerOn} />
       </>
     );
-  const { SnackbarContainer, SpinnerContainer } = overlays;
+  }
+  const { AppTheme, SnackbarContainer, SpinnerContainer } = overlays;
   return (
-    <>
+    <AppTheme>
       <SnackbarContainer />
       <SpinnerContainer />
-    </>
+    </AppTheme>
   );
 }

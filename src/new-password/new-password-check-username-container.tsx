@@ -13,13 +13,8 @@ import { SpinnerContainer } from '../global/spinner-container';
 import { styles } from '../global/styles';
 import { useOneRequestAtATime } from '../global/one-request-at-a-time';
 import { HintLine } from '../login/hint-line';
-import {
-  LoginButton,
-  LoginField,
-  LoginSubmitButton,
-  SignInSheet,
-  TitleBand,
-} from '../login/sign-in-controls';
+import { LoginButton } from '../login/kit-controls';
+import { LoginField, LoginSubmitButton, SignInSheet, TitleBand } from '../login/sign-in-controls';
 
 export const EMPTY_USERNAME_MESSAGE = 'Please enter your username.';
 export const CHECK_USERNAME_UNAVAILABLE_MESSAGE = 'Unable to check username. Try again later.';

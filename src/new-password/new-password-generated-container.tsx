@@ -2,7 +2,8 @@ import { useAppSelector } from '../app/store';
 import { goToLogin } from '../global/global-functions';
 import { shownText } from '../global/shown-text';
 import { styles } from '../global/styles';
-import { LoginButton, SignInSheet, TitleBand } from '../login/sign-in-controls';
+import { LoginButton } from '../login/kit-controls';
+import { SignInSheet, TitleBand } from '../login/sign-in-controls';
 
 const { Generated: look } = styles.Login;
 
