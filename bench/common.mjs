@@ -1,9 +1,10 @@
 // What the benchmarks share: the builds they measure, the one static server that serves them
-// all alike, fresh phone-sized pages in Debian's Chromium, and small sums.
+// all alike, fresh phone-sized pages in Debian's Chromium (signed in, where the local back end
+// serves them), CPU profiles told by a build's source maps, and small sums.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import https from 'node:https';
-import { createRequire } from 'node:module';
+import { createRequire, SourceMap } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -159,3 +160,150 @@ export const median = (values) => {
 export const gzip9 = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// ---- Signed-in pages on the local back end ------------------------------------------------------
+
+// The functions handed to page.evaluate run in the page, among its globals.
+/* global location, requestIdleCallback */
+
+/** The demo employee the benchmarks sign in as. */
+export const demoUser = { username: '100234', password: 'Wattle-Bay-42' };
+
+/** Goes to `route` of the app as a new step of the history. */
+export async function goTo(page, route) {
+  await page.evaluate((hash) => (location.hash = hash), `#${route}`);
+  await page.waitForFunction((hash) => location.hash === hash, `#${route}`);
+}
+
+/** Resolves once the page's main thread has been idle twice in a row. */
+export const whenQuiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 2000 }), {
+          timeout: 2000,
+        }),
+      ),
+  );
+
+/**
+ * A fresh context on a reset back end (`createBackend` with test control), signed in as the demo
+ * employee at normal speed, on the home screen. The caller closes the context.
+ */
+export async function signedInPage(browser, backend, { initScript } = {}) {
+  backend.control.reset();
+  backend.resetState();
+  const session = await freshPage(browser, { cpuRate: 1, initScript });
+  const { page } = session;
+  await page.goto(`${backend.origin}/#/login`, { waitUntil: 'load' });
+  await page.getByLabel('Username').fill(demoUser.username);
+  await page.getByLabel('Password').fill(demoUser.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForFunction(() => location.hash === '#/');
+  return session;
+}
+
+// ---- CPU profiles told by the source maps of a build ---------------------------------------------
+
+/** The source maps kept beside a build made with `sourcemap: 'hidden'`, by script URL. */
+export function builtSourceMaps(siteDir) {
+  const known = new Map();
+  return (url) => {
+    const { pathname } = new URL(url);
+    if (!known.has(pathname)) {
+      const file = `${path.join(siteDir, ...decodeURIComponent(pathname).split('/'))}.map`;
+      known.set(
+        pathname,
+        existsSync(file) ? new SourceMap(JSON.parse(readFileSync(file, 'utf8'))) : null,
+      );
+    }
+    return known.get(pathname);
+  };
+}
+
+/** A package's name, or the source folder of the app's own code. */
+function sourceGroupOf(source) {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const own = /(?:^|\/)(src\/.+)\/[^/]+$/.exec(source);
+  return own ? own[1] : source;
+}
+
+/**
+ * Self time of CPU profiles (CDP Profiler; one or a list, summed), idle left out: by package or
+ * source folder, by source file and by function, `top` of each; and the app's own functions
+ * (of src/) with what they call. Names and places come from `sourceMapOf` (see
+ * `builtSourceMaps`).
+ */
+export function cpuProfileSummary(profiles, sourceMapOf, top = 8) {
+  const groups = new Map();
+  const files = new Map();
+  const functions = new Map();
+  const ownWithCallees = new Map();
+  let total = 0;
+  const add = (into, key, micros) => into.set(key, (into.get(key) ?? 0) + micros);
+  const place = (frame) => {
+    const entry = sourceMapOf(frame.url)?.findEntry(frame.lineNumber, frame.columnNumber);
+    const source = entry?.originalSource;
+    // A package's file by its name in the package, the app's own from its src/ folder.
+    const file = !source
+      ? new URL(frame.url).pathname
+      : source.includes('node_modules/')
+        ? source.replace(/^.*node_modules\//, '')
+        : source.replace(/^.*?(src\/)/, '$1');
+    const label = `${entry?.name || frame.functionName || '(anonymous)'}  ${source ? `${file}:${entry.originalLine + 1}` : file}`;
+    return { source, file, label };
+  };
+  for (const profile of [profiles].flat()) {
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map();
+    for (const node of profile.nodes)
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    const places = new Map();
+    const placeOf = (node) => {
+      if (!places.has(node.id))
+        places.set(node.id, node.callFrame.url ? place(node.callFrame) : null);
+      return places.get(node.id);
+    };
+    profile.samples.forEach((id, index) => {
+      const micros = profile.timeDeltas[index + 1] ?? 0;
+      const node = nodes.get(id);
+      const frame = node?.callFrame ?? {};
+      if (frame.functionName === '(idle)') return;
+      total += micros;
+      if (!frame.url) {
+        const label =
+          frame.functionName === '(program)'
+            ? '(program: style, layout, paint, other browser work)'
+            : frame.functionName || '(unknown)';
+        const group = label.startsWith('(') ? label : '(browser built-ins)';
+        add(groups, group, micros);
+        add(files, group, micros);
+        add(functions, label, micros);
+      } else {
+        const { source, file, label } = placeOf(node);
+        add(groups, source ? sourceGroupOf(source) : file, micros);
+        add(files, file, micros);
+        add(functions, label, micros);
+      }
+      const own = new Set();
+      for (let at = node; at; at = nodes.get(parents.get(at.id))) {
+        const where = at.callFrame.url ? placeOf(at) : null;
+        if (where?.file.startsWith('src/')) own.add(where.label);
+      }
+      for (const label of own) add(ownWithCallees, label, micros);
+    });
+  }
+  const ranked = (totals) =>
+    [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, micros]) => ({ name, ms: Number((micros / 1000).toFixed(1)) }));
+  return {
+    busyMs: Number((total / 1000).toFixed(1)),
+    byGroup: ranked(groups),
+    byFile: ranked(files),
+    byFunction: ranked(functions),
+    ownWithCallees: ranked(ownWithCallees),
+  };
+}
