@@ -5,12 +5,19 @@
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import type { ChangeEvent, SubmitEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type SubmitEvent,
+} from 'react';
 import { useAppSelector } from '../app/store';
 import { currentPathOf } from '../global/current-path';
 import { HintPanel } from '../global/hint-panel';
 import { styles } from '../global/styles';
-import type { EditableItem, Input } from '../global/types';
+import type { EditableItem, Input, Option } from '../global/types';
 import { fieldErrorText, type FieldErrors } from '../global/validator';
 import { optionListOf } from './option-lists';
 import { SearchableSelect } from './searchable-select';
@@ -49,51 +56,70 @@ const fieldSlotProps = {
   formHelperText: { style: styles.TextField.Error },
 } as const;
 
-type CellProps = Pick<HintItemsEditableLayoutProps, 'inputs' | 'errors' | 'onChange'> & {
-  item: EditableItem;
-};
+type ChangeHandler = HintItemsEditableLayoutProps['onChange'];
 
-function SelectCell({
+// A row draws from plain values only (its item, its held value, its message), so that a
+// keystroke draws again just the row typed in and the rows whose messages changed.
+interface CellProps {
+  item: EditableItem;
+  /** The live value of the row's input, else the server's value. */
+  value: Input['value'];
+  errorText: string;
+  onChange: ChangeHandler;
+}
+
+const SelectCell = memo(function SelectCell({
   item,
-  inputs,
-  errors,
+  value,
+  errorText,
   onChange,
   listName,
 }: CellProps & { listName: string }) {
+  const { inputName } = item;
+  const onSelect = useCallback(
+    (chosen: Input['value']) => onChange({ name: inputName, value: chosen }),
+    [inputName, onChange],
+  );
   return (
     <>
       <SearchableSelect
-        name={item.inputName}
-        options={optionListOf(listName) ?? []}
-        value={heldValue(item, inputs)}
-        onChange={(value) => onChange({ name: item.inputName, value })}
+        name={inputName}
+        options={optionListOf(listName) ?? noOptions}
+        value={value}
+        onChange={onSelect}
       />
-      <div className="error-box">{fieldErrorText(errors, item.inputName)}</div>
+      <div className="error-box">{errorText}</div>
     </>
   );
-}
+});
 
-function TextCell({ item, errors, onChange }: CellProps) {
-  const errorText = fieldErrorText(errors, item.inputName);
+// The field holds its own text, so the typed value is not one of its properties.
+const TextCell = memo(function TextCell({ item, errorText, onChange }: Omit<CellProps, 'value'>) {
+  const { inputName } = item;
+  const onType = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) =>
+      onChange({ name: inputName, value: event.target.value }),
+    [inputName, onChange],
+  );
   return (
     <TextField
       key={fieldKey(item)}
       variant="standard"
       fullWidth
-      id={item.inputName}
-      name={item.inputName}
+      id={inputName}
+      name={inputName}
       type={item.inputType}
       defaultValue={item.value}
       error={errorText !== ''}
       helperText={errorText === '' ? undefined : errorText}
       style={styles.TextField.Div}
       slotProps={fieldSlotProps}
-      onChange={(event: ChangeEvent<HTMLInputElement>) =>
-        onChange({ name: item.inputName, value: event.target.value })
-      }
+      onChange={onType}
     />
   );
-}
+});
+
+const noOptions: readonly Option[] = [];
 
 /** What the value cell holds; undefined when the item's type draws nothing. */
 function valueCell(props: CellProps) {
@@ -105,7 +131,7 @@ function valueCell(props: CellProps) {
   if (inputType === 'text' || inputType === 'password') {
     const listName = textListName(item.inputName);
     return optionListOf(listName) === undefined ? (
-      <TextCell {...props} />
+      <TextCell item={item} errorText={props.errorText} onChange={props.onChange} />
     ) : (
       <SelectCell {...props} listName={listName} />
     );
@@ -113,7 +139,9 @@ function valueCell(props: CellProps) {
   return undefined;
 }
 
-function ItemRow(props: CellProps & { position: number }) {
+type RowProps = CellProps & { position: number };
+
+const ItemRow = memo(function ItemRow(props: RowProps) {
   const { item, position } = props;
   const cell = valueCell(props);
   const className = position % 2 === 0 ? 'form-field-row odd' : 'form-field-row';
@@ -130,9 +158,9 @@ function ItemRow(props: CellProps & { position: number }) {
       <div className="form-field-row-value">{cell}</div>
     </div>
   );
-}
+});
 
-function EmergencyContactItemRow(props: CellProps & { position: number }) {
+const EmergencyContactItemRow = memo(function EmergencyContactItemRow(props: RowProps) {
   return (
     <div>
       {props.item.inputName === FIRST_CHANNEL && (
@@ -143,11 +171,26 @@ function EmergencyContactItemRow(props: CellProps & { position: number }) {
       <ItemRow {...props} />
     </div>
   );
+});
+
+/**
+ * The container's change handler behind one function that lasts as long as the layout, so the
+ * rows need not draw again when the container hands a new one.
+ */
+function useLastingHandler(onChange: ChangeHandler): ChangeHandler {
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  }, [onChange]);
+  return useCallback((input: Input) => latest.current(input), []);
 }
+
+const hiddenSubmitStyle = { display: 'none' } as const;
 
 export function HintItemsEditableLayout(props: HintItemsEditableLayoutProps) {
   const currentPath = useAppSelector(currentPathOf);
-  const { items, inputs, errors, onChange } = props;
+  const { items, inputs, errors } = props;
+  const onChange = useLastingHandler(props.onChange);
   const Row = currentPath.includes(CONTACT_PATH_PART) ? EmergencyContactItemRow : ItemRow;
   const onSubmit = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -169,13 +212,13 @@ export function HintItemsEditableLayout(props: HintItemsEditableLayoutProps) {
                   key={item.label}
                   item={item}
                   position={position}
-                  inputs={inputs}
-                  errors={errors}
+                  value={heldValue(item, inputs)}
+                  errorText={fieldErrorText(errors, item.inputName)}
                   onChange={onChange}
                 />
               ))}
             </div>
-            <input type="submit" id={props.formId} style={{ display: 'none' }} />
+            <input type="submit" id={props.formId} style={hiddenSubmitStyle} />
           </form>
         </Paper>
       )}

@@ -1,8 +1,9 @@
 // A searchable single-choice select over a fixed option list. It holds no choice of its own: it
 // shows the option whose value is the held value, in value and in type, and reports each choice
 // (or the empty text when the choice is removed).
-import Autocomplete from '@mui/material/Autocomplete';
+import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
+import { memo, useCallback, useMemo, type SyntheticEvent } from 'react';
 import type { Option } from '../global/types';
 
 export interface SearchableSelectProps {
@@ -64,30 +65,48 @@ const optionTints = {
     { backgroundColor: 'rgba(255, 205, 210, 0.24)' },
 } as const;
 
-export function SearchableSelect({ name, options, value, onChange }: SearchableSelectProps) {
-  const chosen = options.find((option) => option.value === value) ?? null;
+const optionLabel = (option: Option) => option.label;
+const optionKey = (option: Option) => String(option.value);
+const shownOptions = (shown: Option[], state: { inputValue: string }) =>
+  filterOptions(shown, state.inputValue);
+const selectSlotProps = { listbox: { sx: optionTints } } as const;
+
+export const SearchableSelect = memo(function SearchableSelect({
+  name,
+  options,
+  value,
+  onChange,
+}: SearchableSelectProps) {
+  const chosen = useMemo(
+    () => options.find((option) => option.value === value) ?? null,
+    [options, value],
+  );
+  const onChoose = useCallback(
+    (_event: SyntheticEvent, option: Option | null) =>
+      onChange(option === null ? '' : option.value),
+    [onChange],
+  );
+  const renderInput = useCallback(
+    (params: AutocompleteRenderInputParams) => (
+      <TextField {...params} variant="standard" name={name} placeholder={selectTexts.placeholder} />
+    ),
+    [name],
+  );
   return (
     <Autocomplete<Option>
       id={name}
       fullWidth
       options={options}
       value={chosen}
-      onChange={(_event, option) => onChange(option === null ? '' : option.value)}
-      getOptionLabel={(option) => option.label}
-      getOptionKey={(option) => String(option.value)}
+      onChange={onChoose}
+      getOptionLabel={optionLabel}
+      getOptionKey={optionKey}
       isOptionEqualToValue={isSameOption}
-      filterOptions={(shown, state) => filterOptions(shown, state.inputValue)}
+      filterOptions={shownOptions}
       noOptionsText={selectTexts.noOptions}
       clearText={selectTexts.clear}
-      slotProps={{ listbox: { sx: optionTints } }}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          variant="standard"
-          name={name}
-          placeholder={selectTexts.placeholder}
-        />
-      )}
+      slotProps={selectSlotProps}
+      renderInput={renderInput}
     />
   );
-}
+});
