@@ -107,12 +107,18 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrict(intoFolders(subsystems, noSubsystem)) },
   },
   {
-    // The bottom bar's "Add Contact" is the one call of the frame into a subsystem.
+    // The bottom bar's "Add Contact" is the one call of the frame into a subsystem: My Details'
+    // requests, fetched when tapped, so that their code comes with the contact list. (The rule of
+    // imports above sees no dynamic import; this one sees only those.)
     files: ['src/global/progress-bar-container.tsx'],
     rules: {
-      'no-restricted-imports': restrict(
-        intoFolders(subsystems, noSubsystem, ['my-details/my-details-api']),
-      ),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/^\\.\\.\\/(?:${folders(subsystems)})\\//]:not([source.value='../my-details/my-details-api'])`,
+          message: noSubsystem,
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
@@ -120,13 +120,13 @@ describe('the bottom bar', () => {
     for (const button of screen.queryAllByRole('button')) expect(button).not.toBeVisible();
   });
 
-  it('on the contact list holds only "Add Contact", which opens the add form', () => {
+  it('on the contact list holds only "Add Contact", which opens the add form', async () => {
     const addContact = vi.spyOn(myDetailsApi, 'goToAddContactPage').mockResolvedValue();
     renderFrame('/my-details/emergency-contact');
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['Add Contact']);
     fireEvent.click(screen.getByRole('button', { name: 'Add Contact' }));
-    expect(addContact).toHaveBeenCalledOnce();
+    await waitFor(() => expect(addContact).toHaveBeenCalledOnce());
   });
 
   it('"Submit" presses the hidden submit control of the form on the path', () => {

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { paths } from '../app/route-paths';
+import { reportScreenNotLoaded } from '../app/lazy-screen';
 import { useAppSelector } from '../app/store';
-import { goToAddContactPage } from '../my-details/my-details-api';
 import { currentPathOf } from './current-path';
 import { editablePageOf, triggerFormSubmit } from './editable-pages';
 import { onCancel } from './global-functions';
@@ -26,6 +26,17 @@ export function calculateContentHeight(): number {
 export function createBottomBarStyles(currentPath: string, isOn: boolean): CSSProperties {
   const shown = editablePageOf(currentPath) !== undefined && !isOn;
   return { display: shown ? 'block' : 'none' };
+}
+
+/**
+ * The contact list's "Add Contact". The request behind it is My Details' own, so its code (and its
+ * reply checks) comes with the contact list's screen rather than with the frame.
+ */
+function goToAddContactPage(): Promise<void> {
+  return import('../my-details/my-details-api').then(
+    (myDetails) => myDetails.goToAddContactPage(),
+    (failure: unknown) => reportScreenNotLoaded('frame', failure),
+  );
 }
 
 function routeContentStyle(currentPath: string, isOn: boolean, height: number): CSSProperties {

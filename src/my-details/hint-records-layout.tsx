@@ -1,11 +1,9 @@
 // The hint panel over one record card per record. Superannuation, the regular allowances and
 // deductions, and the leave balances draw through it.
-import { useMemo } from 'react';
 import { HintPanel } from '../global/hint-panel';
-import { randomUuid } from '../global/random-id';
 import type { RecordItem } from '../global/types';
 import { cardTitle, guardedCardSubtitle } from './card-text';
-import { RecordCard, RecordsPanel, RecordTable } from './record-card';
+import { RecordCard, RecordsPanel, RecordTable, useFreshKeys } from './record-card';
 
 export interface HintRecordsReadonlyLayoutProps {
   hint: readonly string[];
@@ -25,11 +23,17 @@ export interface HintRecordsReadonlyLayoutProps {
   delimiter?: string;
 }
 
-/** Fresh identities for every card and row whenever the records are new, so cards start closed. */
-function useRecordIdentities(records: readonly (readonly unknown[])[]) {
-  return useMemo(
-    () => records.map((items) => ({ card: randomUuid(), rows: items.map(() => randomUuid()) })),
-    [records],
+/** An open card's table: its rows get fresh identities as the card opens. */
+function CardBody({ items }: { items: readonly RecordItem[] }) {
+  const rowKeys = useFreshKeys(items);
+  return (
+    <RecordTable
+      rows={items.map((item, row) => ({
+        key: rowKeys[row] ?? String(row),
+        label: item.label,
+        value: item.value,
+      }))}
+    />
   );
 }
 
@@ -44,7 +48,8 @@ export function HintRecordsReadonlyLayout({
   lastCardSubtitlePlaceholder,
   delimiter,
 }: HintRecordsReadonlyLayoutProps) {
-  const identities = useRecordIdentities(records);
+  // Fresh identities whenever the records are new, so that every card starts closed.
+  const cardKeys = useFreshKeys(records);
   const rule = {
     selectors: cardSubtitleSelectors,
     last: lastCardSubtitleSelector,
@@ -56,26 +61,15 @@ export function HintRecordsReadonlyLayout({
       <HintPanel hint={hint} />
       {records.length > 0 && (
         <RecordsPanel title={title}>
-          {records.map((items, index) => {
-            const ids = identities[index];
-            return (
-              <RecordCard
-                key={ids?.card ?? index}
-                className="card-header"
-                title={cardTitle(items, cardTitleSelector)}
-                subtitle={guardedCardSubtitle(items, firstCardSubtitleSelector, rule)}
-                renderBody={() => (
-                  <RecordTable
-                    rows={items.map((item, row) => ({
-                      key: ids?.rows[row] ?? String(row),
-                      label: item.label,
-                      value: item.value,
-                    }))}
-                  />
-                )}
-              />
-            );
-          })}
+          {records.map((items, index) => (
+            <RecordCard
+              key={cardKeys[index] ?? index}
+              className="card-header"
+              title={cardTitle(items, cardTitleSelector)}
+              subtitle={guardedCardSubtitle(items, firstCardSubtitleSelector, rule)}
+              renderBody={() => <CardBody items={items} />}
+            />
+          ))}
         </RecordsPanel>
       )}
     </div>

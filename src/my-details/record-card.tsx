@@ -1,11 +1,6 @@
 // The record card of the record screens: a header with a title and a subtitle and an expand
 // button, over the record table, which is drawn only while the card is open.
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
-import CardHeader from '@mui/material/CardHeader';
-import IconButton from '@mui/material/IconButton';
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
 import Table from '@mui/material/Table';
@@ -13,6 +8,8 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { useId, useMemo, useState, type ReactNode } from 'react';
+import { PlainButtonBase, PlainSvgIcon } from '../global/plain-button';
+import { PlainCard, PlainCardHeader } from '../global/plain-card';
 import { randomUuid } from '../global/random-id';
 import { styles } from '../global/styles';
 import type { RecordItem } from '../global/types';
@@ -34,27 +31,39 @@ export interface RecordCardProps {
   renderBody: () => ReactNode;
 }
 
+const pointer = { cursor: 'pointer' } as const;
+
+// The kit's "ExpandLess" and "ExpandMore" icons.
+const expandLess = 'm12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z';
+const expandMore = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+const iconButtonClasses =
+  'MuiButtonBase-root MuiIconButton-root MuiIconButton-sizeMedium plain-button-base plain-icon-button';
+
 /** Closed at first; a tap on the header or its button opens or closes it. */
 export function RecordCard({ title, subtitle, className, renderBody }: RecordCardProps) {
   const [isOpen, setOpen] = useState(false);
   const bodyId = useId();
   return (
-    <Card>
-      <CardHeader
-        {...(className === undefined ? {} : { className })}
+    <PlainCard>
+      <PlainCardHeader
+        className={className}
+        scale="body"
         title={title}
-        subheader={subtitle}
+        subtitle={subtitle}
         onClick={() => setOpen((open) => !open)}
-        style={{ cursor: 'pointer' }}
-        slotProps={{
-          title: { variant: 'body1', style: styles.Card.title },
-          subheader: { variant: 'body2', style: styles.Card.subtitle },
-        }}
+        style={pointer}
         // The button's tap reaches the header's handler, which opens or closes the card.
         action={
-          <IconButton aria-label="Details" aria-expanded={isOpen} aria-controls={bodyId}>
-            {isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          </IconButton>
+          <PlainButtonBase
+            className={iconButtonClasses}
+            centerRipple
+            focusRipple
+            aria-label="Details"
+            aria-expanded={isOpen}
+            aria-controls={bodyId}
+          >
+            <PlainSvgIcon path={isOpen ? expandLess : expandMore} />
+          </PlainButtonBase>
         }
       />
       {isOpen && (
@@ -62,7 +71,7 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
           {renderBody()}
         </CardContent>
       )}
-    </Card>
+    </PlainCard>
   );
 }
 

@@ -113,9 +113,11 @@ export function ScrollingCalendar(props: ScrollingCalendarProps) {
   const months = useMemo(() => monthsOf(range), [range]);
   const monthsRef = useRef<HTMLDivElement>(null);
 
-  // Opens at the month of the day selected at first; later drawings leave the scroll alone.
+  // Opens at the month of the day selected at first; later drawings leave the scroll alone. A new
+  // block stands at its first month already: only a later one makes the page measure the months.
   const [openingMonth] = useState(() => months.findIndex((month) => isSameMonth(month, selected)));
   useLayoutEffect(() => {
+    if (openingMonth <= 0) return;
     const block = monthsRef.current;
     const month = block?.children[openingMonth];
     if (block && month instanceof HTMLElement) block.scrollTop = month.offsetTop;

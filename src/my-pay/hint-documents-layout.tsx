@@ -1,14 +1,12 @@
 // The two My Pay screens: the server's hint texts, then one card per document under the screen's
 // title. A card shows the file name and when the document was last changed; a tap asks for it.
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import CardHeader from '@mui/material/CardHeader';
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
 import { useMemo } from 'react';
 import { HintPanel } from '../global/hint-panel';
+import { PlainButtonBase } from '../global/plain-button';
+import { PlainCardHeader, plainCardClassName } from '../global/plain-card';
 import { randomUuid } from '../global/random-id';
-import { styles } from '../global/styles';
 import { documentCardOf, type DocumentId, type DocumentRecord } from './document-record';
 
 export interface HintDocumentsLayoutProps {
@@ -20,10 +18,8 @@ export interface HintDocumentsLayoutProps {
   onClick: (docId: DocumentId, filename: string) => void;
 }
 
-const titleSlots = {
-  title: { style: styles.Card.title },
-  subheader: { style: styles.Card.subtitle },
-};
+// Each card is its own tap area: one button with the looks of both.
+const cardClasses = `${plainCardClassName(true)} MuiButtonBase-root MuiCardActionArea-root plain-button-base plain-card-action-area`;
 
 export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
   const { title, hint, records, cardHeaderClassName, onClick } = props;
@@ -38,22 +34,23 @@ export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
           {records.map((record, index) => {
             const { filename, docId, modified } = documentCardOf(record);
             return (
-              <Card key={keys[index]} square>
-                <CardActionArea
-                  onClick={() => onClick(docId, filename)}
-                  // A card with neither name nor date still says what it is.
-                  aria-label={filename === '' && modified === '' ? 'Document' : undefined}
-                >
-                  <CardHeader
-                    // File names repeat, so this id is never looked up.
-                    id={filename === '' ? undefined : filename}
-                    className={cardHeaderClassName}
-                    title={filename}
-                    subheader={modified}
-                    slotProps={titleSlots}
-                  />
-                </CardActionArea>
-              </Card>
+              <PlainButtonBase
+                key={keys[index]}
+                className={cardClasses}
+                onClick={() => onClick(docId, filename)}
+                // A card with neither name nor date still says what it is.
+                aria-label={filename === '' && modified === '' ? 'Document' : undefined}
+              >
+                <PlainCardHeader
+                  // File names repeat, so this id is never looked up.
+                  id={filename === '' ? undefined : filename}
+                  className={cardHeaderClassName}
+                  scale="headline"
+                  title={filename}
+                  subtitle={modified}
+                />
+                <span className="MuiCardActionArea-focusHighlight plain-card-focus-highlight" />
+              </PlainButtonBase>
             );
           })}
         </Paper>
