@@ -96,6 +96,43 @@ describe('b64toBlob', () => {
     expect(Array.from(await bytesOf(blob))).toEqual(Array.from(bytes));
   });
 
+  it.each([
+    ['slices of 512', 512, 300_000, 0],
+    ['slices of 1000', 1000, 131_073, 0],
+    ['slices of 3', 3, 70_001, 0],
+    ['lines of 76 characters', 512, 100_000, 76],
+  ])(
+    'keeps a long document whole, with %s, every slice whole but the last',
+    async (_case, sliceSize, length, lineLength) => {
+      const sliceLengths: number[] = [];
+      vi.stubGlobal(
+        'Blob',
+        class extends Blob {
+          constructor(given: BlobPart[], options?: BlobPropertyBag) {
+            super(given, options);
+            for (const part of given)
+              if (part instanceof Uint8Array) sliceLengths.push(part.length);
+          }
+        },
+      );
+      const bytes = Uint8Array.from({ length }, (_, index) => (index * 7919 + (index >> 9)) % 256);
+      let text = '';
+      for (let at = 0; at < length; at += 3 * 1024) {
+        text += btoa(String.fromCharCode(...bytes.subarray(at, at + 3 * 1024)));
+      }
+      if (lineLength > 0)
+        text = (text.match(new RegExp(`.{1,${lineLength}}`, 'g')) ?? []).join('\r\n');
+      const blob = b64toBlob(text, 'application/pdf', sliceSize);
+      vi.unstubAllGlobals();
+      expect(sliceLengths.slice(0, -1).every((sliceLength) => sliceLength === sliceSize)).toBe(
+        true,
+      );
+      expect(sliceLengths.reduce((sum, sliceLength) => sum + sliceLength, 0)).toBe(length);
+      expect(blob.type).toBe('application/pdf');
+      expect(Buffer.from(await bytesOf(blob)).equals(Buffer.from(bytes))).toBe(true);
+    },
+  );
+
   it.each([1, 3, 512, 4096, 0, -5, Number.NaN, 2.5])(
     'gives the same bytes with slices of %s characters',
     async (sliceSize) => {

@@ -14,23 +14,73 @@ export const PDF_MIME_TYPE = 'application/pdf';
 
 const DEFAULT_SLICE_SIZE = 512;
 
+// ASCII white space, which the page's decoder skips.
+const ASCII_WHITE_SPACE = ['\t', '\n', '\f', '\r', ' '];
+const ASCII_WHITE_SPACE_RUNS = /[\t\n\f\r ]+/g;
+
+/**
+ * The Base64 text ready to be decoded piece by piece as the page's decoder would decode it whole:
+ * without white space, and with "=" only at its very end (a piece that ends in one passes alone).
+ */
+function decodableText(b64Data: string): string {
+  // A search for each character: much quicker over a document's text than one for all five.
+  const text = ASCII_WHITE_SPACE.some((space) => b64Data.includes(space))
+    ? b64Data.replace(ASCII_WHITE_SPACE_RUNS, '')
+    : b64Data;
+  const firstPad = text.indexOf('=');
+  if (firstPad !== -1 && firstPad < text.length - 2) {
+    throw new DOMException(
+      'The string to be decoded is not correctly encoded.',
+      'InvalidCharacterError',
+    );
+  }
+  return text;
+}
+
+// The bytes are gathered in stretches of about this many before they move into the data, so
+// that the page never holds them all a second time beside the data.
+const STRETCH_BYTES = 64 * 1024;
+
 /**
  * The bytes of Base64 text as one piece of data of `contentType`, built `sliceSize` characters at
- * a time. The page's own decoder skips ASCII white space and takes missing final "=" signs, and
- * throws on any other character outside the alphabet.
+ * a time. The page's own decoder takes the text a slice at a time (the Base64 quartets of one
+ * slice's bytes, rounded up), skipping ASCII white space and taking missing final "=" signs, and
+ * throws on any other character outside the alphabet. Each slice is a byte array of its own; the
+ * slices of a stretch are joined into a piece of the data at once, which frees their one buffer
+ * for the next stretch, and the pieces are joined in order into the data.
  */
 export function b64toBlob(b64Data: string, contentType = '', sliceSize = DEFAULT_SLICE_SIZE): Blob {
-  const binary = atob(b64Data);
   const size = Number.isInteger(sliceSize) && sliceSize > 0 ? sliceSize : DEFAULT_SLICE_SIZE;
-  const slices: Uint8Array<ArrayBuffer>[] = [];
-  for (let offset = 0; offset < binary.length; offset += size) {
-    const bytes = new Uint8Array(Math.min(size, binary.length - offset));
-    for (let index = 0; index < bytes.length; index += 1) {
-      bytes[index] = binary.charCodeAt(offset + index);
+  const text = decodableText(b64Data);
+  const quartets = 4 * Math.ceil(size / 3);
+  const stretch = Math.max(size, STRETCH_BYTES - (STRETCH_BYTES % size));
+  // Room for a stretch, the bytes of one more decoding, and what a stretch leaves over.
+  const buffer = new Uint8Array(
+    Math.min(stretch + (3 * quartets) / 4 + size, Math.ceil(text.length / 4) * 3),
+  );
+  // A stretch's whole slices are the same parts of the buffer each time.
+  const wholeSlices = Array.from({ length: Math.floor(buffer.length / size) }, (_, index) =>
+    buffer.subarray(index * size, (index + 1) * size),
+  );
+  const pieces: Blob[] = [];
+  let length = 0;
+  for (let at = 0; at < text.length;) {
+    for (; length < stretch && at < text.length; at += quartets) {
+      const binary = atob(text.slice(at, at + quartets));
+      for (let index = 0; index < binary.length; index += 1) {
+        buffer[length + index] = binary.charCodeAt(index);
+      }
+      length += binary.length;
     }
-    slices.push(bytes);
+    // Whole slices only, but for the very last: the rest waits for the next stretch.
+    const joined = at < text.length ? length - (length % size) : length;
+    const slices = wholeSlices.slice(0, Math.floor(joined / size));
+    if (joined % size !== 0) slices.push(buffer.subarray(joined - (joined % size), joined));
+    pieces.push(new Blob(slices));
+    buffer.copyWithin(0, joined, length);
+    length -= joined;
   }
-  return new Blob(slices, { type: contentType });
+  return new Blob(pieces, { type: contentType });
 }
 
 const failureNames = new Map<number, string>([
@@ -94,10 +144,28 @@ function failureText(failure: unknown): string {
 const typeMismatch = () =>
   Object.assign(new Error('not of the kind expected'), { code: fileFailureCodes.typeMismatch });
 
-async function savePDF(root: BridgeDirectory, content: string, name: string): Promise<void> {
+/**
+ * The document's Base64 text, handed over once: from then on the hand-off holds only its bytes,
+ * and the text (as large again as the document) can go while the file is written and moved.
+ */
+class DocumentText {
+  #text: string | undefined;
+
+  constructor(text: string) {
+    this.#text = text;
+  }
+
+  take(): string {
+    const text = this.#text ?? '';
+    this.#text = undefined;
+    return text;
+  }
+}
+
+async function savePDF(root: BridgeDirectory, content: DocumentText, name: string): Promise<void> {
   const file = await ending(root.getFile(name, { create: true }));
   const writer = await ending(file.createWriter());
-  const data = b64toBlob(content, PDF_MIME_TYPE);
+  const data = b64toBlob(content.take(), PDF_MIME_TYPE);
   try {
     // Cut first: a shorter document must not keep the tail of a longer one of the same name, and
     // a viewer reads a PDF from its end.
@@ -145,7 +213,7 @@ async function openPDF({ files, opener }: PhoneDocuments, address: string): Prom
 async function saveMoveOpen(
   phone: PhoneDocuments,
   root: BridgeDirectory,
-  content: string,
+  content: DocumentText,
   name: string,
 ): Promise<void> {
   const { written, kept } = phone.directories;
@@ -166,10 +234,11 @@ export function handlePDF(PDFcontent: string, filename: string): void {
   const phone = phoneDocuments();
   if (!phone) return;
   const name = confineFileName(filename);
+  const content = new DocumentText(PDFcontent);
   void Promise.resolve()
     .then(() => phone.files.temporaryFileSystem(TEMPORARY_FILE_SYSTEM_BYTES))
     .then(
-      (root) => saveMoveOpen(phone, root, PDFcontent, name),
+      (root) => saveMoveOpen(phone, root, content, name),
       (failure: unknown) => {
         errorHandler(failure);
       },
