@@ -305,6 +305,43 @@ describe('Read_TeamCalendar', () => {
   });
 });
 
+describe('a calendar reply whose lists hold anything but records', () => {
+  const teamMonth = {
+    month: 7,
+    year: 2027,
+    monthOptions: [],
+    yearOptions: [],
+    team: ['Sam Lee'],
+    daysOfMonth: [{ day: 1 }],
+    daysOfWeek: ['T'],
+    daysOfTeam: [[{ value: '' }]],
+  };
+
+  it.each([
+    ['an item that is a text', () => readCalendar(3, 2027), { ...calendarData, items: ['x'] }],
+    ['items that are no list', () => readCalendar(3, 2027), { ...calendarData, items: {} }],
+    [
+      'a day of the month that is null',
+      () => readTeamCalendar(),
+      { ...teamMonth, daysOfMonth: [null] },
+    ],
+    ['a member day that is a list', () => readTeamCalendar(), { ...teamMonth, daysOfTeam: [[[]]] }],
+    [
+      'a member whose days are no list',
+      () => readTeamCalendar(),
+      { ...teamMonth, daysOfTeam: [{}] },
+    ],
+  ])('is refused with %s, and changes no slice', async (_case, read, message) => {
+    const store = signedInStore();
+    const before = store.getState();
+    nextReply = data(message);
+    await expect(read()).rejects.toThrow();
+    expect(store.getState().calendarState).toBe(before.calendarState);
+    expect(store.getState().teamCalendarState).toBe(before.teamCalendarState);
+    expect(store.getState().progressBarState.isOn).toBe(false);
+  });
+});
+
 describe('Read_Balances', () => {
   it('stores the hint, then the records', async () => {
     const store = signedInStore();

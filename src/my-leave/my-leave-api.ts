@@ -31,8 +31,18 @@ const text = z.union([z.string(), z.number()]);
 const isRecord = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 // The entries are drawn field by field with care for what each holds; only their being records
-// is checked here.
-const record = <T>() => z.custom<T>(isRecord);
+// is checked here, in one pass over a list rather than one check per entry: a team's month holds
+// over a thousand.
+const records = <T>() =>
+  z.custom<T[]>((value) => Array.isArray(value) && (value as unknown[]).every(isRecord));
+const recordLists = <T>() =>
+  z.custom<T[][]>(
+    (value) =>
+      Array.isArray(value) &&
+      (value as unknown[]).every(
+        (list) => Array.isArray(list) && (list as unknown[]).every(isRecord),
+      ),
+  );
 
 const optionSchema = z.looseObject({ label: z.string(), value: text });
 
@@ -44,7 +54,7 @@ const balancesSchema = z.object({
 const calendarSchema = z.object({
   monthOptions: z.array(optionSchema),
   yearOptions: z.array(optionSchema),
-  items: z.array(record<CalendarItem>()),
+  items: records<CalendarItem>(),
 });
 
 const teamCalendarSchema = z.object({
@@ -53,9 +63,9 @@ const teamCalendarSchema = z.object({
   year: text,
   yearOptions: z.array(optionSchema),
   team: z.array(z.catch(z.string(), '')),
-  daysOfMonth: z.array(record<DayOfMonth>()),
+  daysOfMonth: records<DayOfMonth>(),
   daysOfWeek: z.array(z.catch(z.string(), '')),
-  daysOfTeam: z.array(z.array(record<MemberDay>())),
+  daysOfTeam: recordLists<MemberDay>(),
 });
 
 /** A month or year that may be left out: missing, 0 and the empty text all count as not given. */
