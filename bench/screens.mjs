@@ -36,7 +36,7 @@
 //   npm run bench:screens      RUNS=9 for more rounds (default 7), CPU=1 at normal speed
 
 // The functions handed to page.evaluate run in the page, among its globals.
-/* global window, document, location, requestIdleCallback */
+/* global window, document, location */
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import path from 'node:path';
@@ -48,12 +48,15 @@ import { myPayDemo } from '../dev-backend/my-pay-data.mjs';
 import { payDocumentBytes } from '../dev-backend/pay-documents.mjs';
 import {
   buildApp,
+  demoUser as user,
   freshPage,
+  goTo,
   launchChromium,
   makeWorkDir,
   median,
   root,
   viewport,
+  whenQuiet as quiet,
 } from './common.mjs';
 
 const runs = Math.max(3, Number(process.env.RUNS ?? 7));
@@ -61,7 +64,6 @@ const profileAll = process.env.PROFILE === '1';
 // CPU=1 compares with normal speed; the limits hold at 4.
 const cpuRate = Number(process.env.CPU ?? 4);
 const resultFile = path.join(root, 'bench/results/screens.json');
-const user = { username: '100234', password: 'Wattle-Bay-42' };
 
 const limits = {
   recordsMs: 100,
@@ -379,11 +381,6 @@ async function phoneFakeScript() {
 
 const setCpu = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-async function goTo(page, route) {
-  await page.evaluate((hash) => (location.hash = hash), `#${route}`);
-  await page.waitForFunction((hash) => location.hash === hash, `#${route}`);
-}
-
 /** A fresh context with fresh demo data, signed in at normal speed, on the home screen. */
 async function signedIn(browser, backend, { phone = null, countCommits = false } = {}) {
   backend.control.reset();
@@ -413,17 +410,6 @@ async function arrived(backend, method, giveUpMs = 30_000) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
-
-/** Resolves once the page's main thread has been idle twice in a row. */
-const quiet = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 2000 }), {
-          timeout: 2000,
-        }),
-      ),
-  );
 
 /**
  * Releases the held `method` and waits for what `result` names in the page ("drawn" or
