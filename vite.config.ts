@@ -102,6 +102,79 @@ function compileEagerly(): Plugin {
   };
 }
 
+const loadCodeModule = path.resolve('src/app/load-code.ts');
+const dynamicImport = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g;
+
+/**
+ * Sends every `import()` of the app's own code through `loadCode` (see src/app/load-code.ts),
+ * which fetches the files first, and hands it the table of the files each such module needs:
+ * its own chunk and the chunks it imports, less those of the first screen, which are in.
+ */
+function loadCodeFirst(): Plugin {
+  const root = process.cwd();
+  const sourceKey = (id: string) => path.relative(root, id).split(path.sep).join('/');
+  const imported = new Map<string, string>();
+  return {
+    name: 'load-code-first',
+    apply: 'build',
+    enforce: 'post',
+    async transform(code, id) {
+      if (!id.startsWith(path.join(root, 'src') + path.sep) || id === loadCodeModule) return null;
+      const found = [...code.matchAll(dynamicImport)];
+      if (found.length === 0) return null;
+      const keys = new Map<string, string>();
+      for (const [, , specifier = ''] of found) {
+        const resolved = await this.resolve(specifier, id);
+        if (!resolved) throw new Error(`${id}: cannot resolve import('${specifier}').`);
+        keys.set(specifier, sourceKey(resolved.id));
+        imported.set(sourceKey(resolved.id), resolved.id);
+      }
+      const routed = code.replace(
+        dynamicImport,
+        (call: string, _quote: string, specifier: string) =>
+          `__loadCode(${JSON.stringify(keys.get(specifier))}, () => ${call})`,
+      );
+      return {
+        code: `import { loadCode as __loadCode } from ${JSON.stringify(loadCodeModule)};\n${routed}`,
+        map: null,
+      };
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const closure = (fileName: string, into = new Set<string>()) => {
+        if (into.has(fileName)) return into;
+        into.add(fileName);
+        for (const next of byName.get(fileName)?.imports ?? []) closure(next, into);
+        return into;
+      };
+      const firstScreen = new Set<string>();
+      for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, firstScreen);
+
+      // Each file named once, and each module's files by their place in that list.
+      const files: string[] = [];
+      const modules: Record<string, number[]> = {};
+      for (const [key, id] of imported) {
+        const home = chunks.find((chunk) => chunk.moduleIds.includes(id));
+        if (!home) throw new Error(`No chunk holds ${key}.`);
+        const needed = [...closure(home.fileName)].filter((file) => !firstScreen.has(file));
+        if (needed.length === 0) continue;
+        modules[key] = needed.map((file) => {
+          if (!files.includes(file)) files.push(file);
+          return files.indexOf(file);
+        });
+      }
+      const table = { files, modules };
+      const placeholder = /(["'`])__CODE_FILES__\1/;
+      const holders = chunks.filter((chunk) => placeholder.test(chunk.code));
+      if (imported.size > 0 && holders.length !== 1)
+        throw new Error(`The table of code files has ${holders.length} places, not one.`);
+      for (const chunk of holders)
+        chunk.code = chunk.code.replace(placeholder, JSON.stringify(table));
+    },
+  };
+}
+
 /**
  * The router's package hands bundlers its development build, warnings and checks included,
  * whatever the mode; a production build takes the production one that ships beside it.
@@ -114,7 +187,7 @@ function routerProductionBuild(): string {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), contentSecurityPolicy(), compileEagerly()],
+  plugins: [react(), contentSecurityPolicy(), compileEagerly(), loadCodeFirst()],
   publicDir: 'www/public',
   resolve: {
     alias:

@@ -1,5 +1,5 @@
 // What the benchmarks share: the builds they measure, the one static server that serves them
-// all alike, fresh phone-sized pages in Debian's Chromium (signed in, where the local back end
+// all alike, fresh phone-sized pages in the project's Chromium (signed in, where the local back end
 // serves them), CPU profiles told by a build's source maps, and small sums.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -12,34 +12,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { loadCertificate } from '../dev-backend/cert.mjs';
 import { serveStatic } from '../dev-backend/static.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const baselineSource = path.resolve(root, '../shared/bench/baseline-app');
 export const viewport = { width: 375, height: 740 };
 
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-export const launchChromium = () =>
-  chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+export const launchChromium = async () =>
+  chromium.launch({ executablePath: await chromiumPath(), args: chromiumArgs });
 
 /** A directory for one run's builds; removed by `cleanUp`. */
 export function makeWorkDir() {

@@ -12,10 +12,11 @@ const NOT_LOADED = 'This screen could not be loaded. Please check your connectio
 type Network = 'holds' | 'fails' | 'passes';
 
 /**
- * Puts the network for the app's code files in the test's hands: held (no answer yet), failing,
- * or passing. The page's own entry file always passes, so the app itself starts.
+ * Puts the network for the app's code files (or those of them that `files` matches) in the
+ * test's hands: held (no answer yet), failing, or passing. The page's own entry file always
+ * passes, so the app itself starts.
  */
-async function screenCodeNetwork(page: Page, start: Network) {
+async function screenCodeNetwork(page: Page, start: Network, files = /\/assets\/.*\.js$/) {
   const entry = await page.evaluate(
     () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '',
   );
@@ -24,7 +25,7 @@ async function screenCodeNetwork(page: Page, start: Network) {
   const requested: string[] = [];
   await page.context().route('**/assets/*.js', async (route) => {
     const url = route.request().url();
-    if (url === entry || state === 'passes') {
+    if (url === entry || state === 'passes' || !files.test(url)) {
       await route.continue();
       return;
     }
@@ -118,7 +119,9 @@ describe('the code of the screens', () => {
     await expect.poll(() => greetingOf(page)).toMatch(/, Olivia$/);
     const greeting = await greetingOf(page);
 
-    const network = await screenCodeNetwork(page, 'holds');
+    // Only the screen's own file: the code that other screens fetch in idle time meanwhile comes
+    // as usual.
+    const network = await screenCodeNetwork(page, 'holds', /\/employment-container-[^/]*\.js$/);
     await page.evaluate(() => (location.hash = '#/my-details/employment'));
     await expect.poll(() => loadingBar(page).isVisible()).toBe(true);
     expect(await page.locator('#topbar h1').innerText()).toBe('Employment');

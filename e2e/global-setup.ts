@@ -1,10 +1,19 @@
-// Builds the app once per end-to-end run, so that every back end serves the current sources.
+// Builds the app once per end-to-end run, so that every back end serves the current sources, and
+// finds the one Chromium that every test file launches (unpacked here once, not in each file).
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
-export default function setup(): void {
+declare module 'vitest' {
+  export interface ProvidedContext {
+    chromiumPath: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<void> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const vite = path.join(
     path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
@@ -24,4 +33,5 @@ export default function setup(): void {
   });
   if (result.status !== 0)
     throw new Error(`The app's build failed (vite build exited with ${String(result.status)}).`);
+  project.provide('chromiumPath', await chromiumPath());
 }

@@ -8,12 +8,10 @@
 //     ...
 //     expect(await e2e.control.requests()).toEqual([...]);
 //   });
-import { existsSync } from 'node:fs';
 import https from 'node:https';
-import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import {
   createBackend,
   type Backend,
@@ -24,30 +22,9 @@ import {
   installFakePhoneBridge,
   type FakePhoneBridgeOptions,
 } from '../src/platform/phone-bridge-fake';
+import { chromiumArgs } from '../scripts/chromium.mjs';
 
 export type { ReceivedRequest, ScriptedReply };
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 /** Ready-made replies for `control.script`. */
 export const replies = {
@@ -260,7 +237,7 @@ export function setupE2e(): E2e {
     backend = await createBackend({ port: 0, testControl: true });
     agent = new https.Agent({ ca: backend.ca, keepAlive: true });
     control = createControlClient(backend, agent);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs });
   });
 
   // Every test starts from fresh demo data, whatever the one before it left behind.

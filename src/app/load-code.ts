@@ -1,0 +1,51 @@
+// The app's own files of code that come after the first screen, fetched before the browser is
+// asked to run them. Some browsers keep a failed fetch of a module for the page's lifetime: one
+// cut connection and every later import of that file, or of a file that imports it, fails at once
+// without asking the network again. Fetched first with `fetch`, whose failures are not kept, a file
+// reaches the module loader only once it has arrived whole, so a network that comes back brings
+// the screen on the next try. The build fills in the files of every lazily loaded module and routes
+// each `import()` of the app's code through `loadCode`; in development and in tests imports go
+// straight to the loader.
+
+/**
+ * The files each lazily loaded module needs (its own and those it imports), by its source path:
+ * their places in `files`.
+ */
+interface CodeFiles {
+  files: string[];
+  modules: Record<string, number[]>;
+}
+
+// Replaced by the build with the table of the built files.
+const builtCodeFiles: CodeFiles | string = '__CODE_FILES__';
+
+const arrived = new Set<string>();
+
+async function fetchWhole(file: string): Promise<void> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${file}`, {
+    credentials: 'same-origin',
+  });
+  if (!response.ok)
+    throw new Error(`The app's file ${file} could not be fetched (${response.status}).`);
+  await response.arrayBuffer();
+  arrived.add(file);
+}
+
+/**
+ * Runs `load` once every file of `source` has been fetched whole; rejects without running it when
+ * one can't be. A page that is no web page (inside the phone shell, from the phone's own files)
+ * loads at once: its files can't be cut off.
+ */
+export async function loadCode<M>(
+  source: string,
+  load: () => Promise<M>,
+  codeFiles: CodeFiles | string = builtCodeFiles,
+): Promise<M> {
+  const files =
+    typeof codeFiles === 'string'
+      ? undefined
+      : codeFiles.modules[source]?.flatMap((place) => codeFiles.files[place] ?? []);
+  if (files && /^https?:$/.test(location.protocol))
+    await Promise.all(files.filter((file) => !arrived.has(file)).map(fetchWhole));
+  return load();
+}
