@@ -8,12 +8,12 @@ import { homeReducer } from '../home/home-reducer';
 import {
   myDetailsReducers,
   signOutActions as myDetailsSignOutActions,
-} from '../my-details/my-details-state';
+} from '../my-details/my-details-slices';
 import {
   myLeaveReducers,
   signOutActions as myLeaveSignOutActions,
-} from '../my-leave/my-leave-state';
-import { myPayReducers, signOutActions as myPaySignOutActions } from '../my-pay/my-pay-state';
+} from '../my-leave/my-leave-slices';
+import { myPayReducers, signOutActions as myPaySignOutActions } from '../my-pay/my-pay-slices';
 import { newPasswordReducer } from '../new-password/new-password-reducer';
 import { securityQuestionsReducer } from '../new-password/security-questions-reducer';
 

@@ -4,11 +4,7 @@ import { setEmergencyContactAddInputs, updateEmergencyContactAddInput } from './
 import { saveNewEmergencyContactForm } from './my-details-api';
 import { recordFormScreen } from './record-form-screen';
 
-/**
- * The new emergency contact's form at "/my-details/emergency-contact/add". The list's "Add
- * Contact" has read the empty form into the slice before opening it.
- */
-export const EmergencyContactAddContainer = recordFormScreen({
+const useEmergencyContactAddScreen = recordFormScreen({
   sliceOf: (state) => state.emergencyContactAddState,
   setInputs: setEmergencyContactAddInputs,
   update: updateEmergencyContactAddInput,
@@ -20,5 +16,13 @@ export const EmergencyContactAddContainer = recordFormScreen({
   title: 'Add Contact',
   path: paths.emergencyContactAdd,
 });
+
+/**
+ * The new emergency contact's form at "/my-details/emergency-contact/add". The list's "Add
+ * Contact" has read the empty form into the slice before opening it.
+ */
+export function EmergencyContactAddContainer() {
+  return useEmergencyContactAddScreen();
+}
 
 export default EmergencyContactAddContainer;

@@ -13,11 +13,7 @@ import { recordFormScreen } from './record-form-screen';
 const send = (inputs: readonly Input[]) =>
   editEmergencyContactDetails(inputs, store.getState().emergencyContactEditState.editInputName);
 
-/**
- * One emergency contact's edit form at "/my-details/emergency-contact/edit". The list's "Edit"
- * has read the contact into the slice before opening it.
- */
-export const EmergencyContactEditContainer = recordFormScreen({
+const useEmergencyContactEditScreen = recordFormScreen({
   sliceOf: (state) => state.emergencyContactEditState,
   setInputs: setEmergencyContactEditInputs,
   update: updateEmergencyContactEditInput,
@@ -29,5 +25,13 @@ export const EmergencyContactEditContainer = recordFormScreen({
   title: 'Edit Contact',
   path: paths.emergencyContactEdit,
 });
+
+/**
+ * One emergency contact's edit form at "/my-details/emergency-contact/edit". The list's "Edit"
+ * has read the contact into the slice before opening it.
+ */
+export function EmergencyContactEditContainer() {
+  return useEmergencyContactEditScreen();
+}
 
 export default EmergencyContactEditContainer;

@@ -11,8 +11,7 @@ export const passwordQuestionsConstraints: Constraints = {
   petsName: { presence: { message: "^Pet's name can't be blank" } },
 };
 
-/** The answers to the forgotten-password questions at "/my-details/password-questions". */
-export const PasswordQuestionsContainer = recordFormScreen({
+const usePasswordQuestionsScreen = recordFormScreen({
   sliceOf: (state) => state.passwordQuestionsState,
   setInputs: setPasswordQuestionsInputs,
   update: updatePasswordQuestionsInput,
@@ -23,5 +22,10 @@ export const PasswordQuestionsContainer = recordFormScreen({
   title: 'Password Questions',
   path: paths.passwordQuestions,
 });
+
+/** The answers to the forgotten-password questions at "/my-details/password-questions". */
+export function PasswordQuestionsContainer() {
+  return usePasswordQuestionsScreen();
+}
 
 export default PasswordQuestionsContainer;

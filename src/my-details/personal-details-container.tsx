@@ -8,8 +8,7 @@ export const personalDetailsConstraints: Constraints = {
   ethnicityCode: { presence: true },
 };
 
-/** The employee's personal details at "/my-details/personal-details". */
-export const PersonalDetailsContainer = recordFormScreen({
+const usePersonalDetailsScreen = recordFormScreen({
   sliceOf: (state) => state.personalDetailsState,
   setInputs: setPersonalDetailsInputs,
   update: updatePersonalDetailsInput,
@@ -20,5 +19,10 @@ export const PersonalDetailsContainer = recordFormScreen({
   title: 'Personal Details',
   path: paths.personalDetails,
 });
+
+/** The employee's personal details at "/my-details/personal-details". */
+export function PersonalDetailsContainer() {
+  return usePersonalDetailsScreen();
+}
 
 export default PersonalDetailsContainer;

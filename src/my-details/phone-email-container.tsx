@@ -25,8 +25,7 @@ export const phoneEmailConstraints: Constraints = {
   workEmail: { email: true },
 };
 
-/** The employee's phone numbers and e-mail addresses at "/my-details/phone-email". */
-export const PhoneEmailContainer = recordFormScreen({
+const usePhoneEmailScreen = recordFormScreen({
   sliceOf: (state) => state.phoneEmailState,
   setInputs: setPhoneEmailInputs,
   update: updatePhoneEmailInput,
@@ -37,5 +36,10 @@ export const PhoneEmailContainer = recordFormScreen({
   title: 'Phone & Email',
   path: paths.phoneEmail,
 });
+
+/** The employee's phone numbers and e-mail addresses at "/my-details/phone-email". */
+export function PhoneEmailContainer() {
+  return usePhoneEmailScreen();
+}
 
 export default PhoneEmailContainer;

@@ -12,8 +12,7 @@ export const primaryAddressConstraints: Constraints = {
   country: { presence: { message: "can't be blank" } },
 };
 
-/** The employee's primary address at "/my-details/primary-address". */
-export const PrimaryAddressContainer = recordFormScreen({
+const usePrimaryAddressScreen = recordFormScreen({
   sliceOf: (state) => state.primaryAddressState,
   setInputs: setPrimaryAddressInputs,
   update: updatePrimaryAddressInput,
@@ -24,5 +23,10 @@ export const PrimaryAddressContainer = recordFormScreen({
   title: 'Primary Address',
   path: paths.primaryAddress,
 });
+
+/** The employee's primary address at "/my-details/primary-address". */
+export function PrimaryAddressContainer() {
+  return usePrimaryAddressScreen();
+}
 
 export default PrimaryAddressContainer;

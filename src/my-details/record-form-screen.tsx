@@ -1,5 +1,7 @@
 // The screens of the forms whose slice holds their hint, items and inputs: each screen's file
-// gives its slice, its constraints table, its requests and its title, and this draws it.
+// gives its slice, its constraints table, its requests and its title, and this draws it. Each
+// file names its own screen component, which calls the hook made here, so traces and the React
+// tools tell the forms apart.
 import { useAppSelector, type RootState } from '../app/store';
 import { determineFormId } from '../global/editable-pages';
 import type { EditableItem, Hint, Input } from '../global/types';
@@ -38,7 +40,7 @@ export function recordFormScreen({
   const shown = formShown((state) => sliceOf(state).items, setInputs, read);
   const inputsOf = (state: RootState) => sliceOf(state).inputs;
   const formId = determineFormId(path);
-  return function RecordForm() {
+  return function useRecordFormScreen() {
     const { hint, items } = useAppSelector(sliceOf);
     const form = useRecordForm({ ...options, inputsOf, onShown: shown });
     return (

@@ -7,7 +7,7 @@ import {
   setPayslipsHint,
   setPayslipsRecords,
 } from './my-pay-actions';
-import { myPayReducers, signOutActions } from './my-pay-state';
+import { myPayReducers, signOutActions } from './my-pay-slices';
 import type { Hint, ItemRecord } from '../global/types';
 import type { PayslipsState } from './payslips-reducer';
 

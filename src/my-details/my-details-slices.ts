@@ -50,7 +50,7 @@ import { passwordQuestionsReducer } from './password-questions-reducer';
 import { personalDetailsReducer } from './personal-details-reducer';
 import { phoneEmailReducer } from './phone-email-reducer';
 import { primaryAddressReducer } from './primary-address-reducer';
-import { regularAllowanceDeductionsReducer } from './regular-allowance-deductions-reducer';
+import { regularAllowanceDeductionsReducer } from './regular-allowances-deductions-reducer';
 import { superannuationReducer } from './superannuation-reducer';
 import { ytdBalancesReducer } from './ytd-balances-reducer';
 

@@ -19,7 +19,7 @@ import {
   setTeamCalendarYearOptions,
   updateCalendarKey,
 } from './my-leave-actions';
-import { myLeaveReducers, signOutActions, type MyLeaveAction } from './my-leave-state';
+import { myLeaveReducers, signOutActions, type MyLeaveAction } from './my-leave-slices';
 
 type Slices = { [K in keyof typeof myLeaveReducers]: ReturnType<(typeof myLeaveReducers)[K]> };
 

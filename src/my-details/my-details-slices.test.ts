@@ -15,7 +15,7 @@ import {
   updateChangePasswordInput,
   updatePhoneEmailInput,
 } from './my-details-actions';
-import { myDetailsReducers, signOutActions } from './my-details-state';
+import { myDetailsReducers, signOutActions } from './my-details-slices';
 import { initialPhoneEmailState, phoneEmailReducer } from './phone-email-reducer';
 
 type Slice = keyof typeof myDetailsReducers;
