@@ -377,7 +377,6 @@ export interface WriteCall {
 export type WriteOutcome = 'success' | 'error' | Dropped;
 
 /**
-/**
  * A change under the spinner: posts the key field and then the inputs in list order, and hands
  * the reply to the reaction for its status, unless it belongs to an ended sign-in.
  */
