@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dispatchToStore, hashOf, normalUser, signIn, tempUser } from './frame-helpers';
 import { setupE2e } from './harness';
+import { sarah, visit } from './my-details-steps';
+import { countHandledReplies } from './sign-in-steps';
 
 const e2e = setupE2e();
 
@@ -207,5 +209,38 @@ describe('the signed-in frame', () => {
     // Going forward to a signed-in screen leads back to the login screen.
     await page.evaluate(() => (location.hash = '#/menu'));
     await expect.poll(() => hashOf(page)).toBe('#/login');
+  });
+
+  it('a read still out at "Sign out" holds up neither the next employee\'s screens nor their reads', async () => {
+    const page = await signedIn();
+    const handled = await countHandledReplies(page);
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    const ytdRows = page.locator('.route-content table');
+    await e2e.control.hold('Read_YTDBalances');
+    await visit(page, '/my-details/ytd-balances');
+    await e2e.control.waitForRequest('Read_YTDBalances');
+    await expect.poll(() => loading.isVisible()).toBe(true);
+
+    await signOut(page).click();
+    await signIn(page, sarah);
+    await expect.poll(() => greetingOf(page)).toContain('Sarah');
+    expect(await loading.isVisible()).toBe(false);
+    await page.getByRole('link', { name: 'Employee Self Service' }).click();
+    await expect.poll(() => page.getByText('My Details', { exact: true }).isVisible()).toBe(true);
+
+    // Sarah's own read is under way when the old one is answered.
+    await e2e.control.hold('Read_YTDBalances');
+    await visit(page, '/my-details/ytd-balances');
+    await e2e.control.waitForRequest('Read_YTDBalances', 1);
+    await expect.poll(() => loading.isVisible()).toBe(true);
+    const before = await handled();
+    expect(await e2e.control.release('Read_YTDBalances')).toBe(1);
+    await expect.poll(handled).toBe(before + 1);
+    expect(await loading.isVisible()).toBe(true);
+    expect(await ytdRows.count()).toBe(0);
+
+    expect(await e2e.control.release('Read_YTDBalances')).toBe(1);
+    await expect.poll(() => ytdRows.count()).toBeGreaterThan(0);
+    expect(await loading.isVisible()).toBe(false);
   });
 });

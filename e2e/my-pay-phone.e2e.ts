@@ -8,6 +8,7 @@ import { replies, setupE2e } from './harness';
 import {
   androidCache,
   androidKept,
+  cardTitles,
   consoleLines,
   dialog,
   failPhoneStep,
@@ -87,6 +88,36 @@ describe('opening a document on the phone', () => {
     const state = await phoneState(page);
     expect(state.files).toEqual([[androidKept + kept, document.length, sha256(document)]]);
     expect(state.opened[0]?.address).toBe(`file://${androidKept}${encodeURIComponent(kept)}`);
+  });
+
+  it('opens a document whose name is too long for the phone under the name cut short', async () => {
+    const page = await e2e.openApp('/login', { phone: true });
+    // 300 characters, 324 bytes of UTF-8: past the 255 bytes of one name.
+    const title = `Payslip-${'Überstunden-'.repeat(24)}.pdf`;
+    await e2e.control.script(
+      'List_Payslips',
+      replies.data({
+        hint: [],
+        records: [
+          [
+            { label: 'File name', value: title },
+            { label: 'Document ID', value: 'PS-100234-20261223' },
+          ],
+        ],
+      }),
+    );
+    await openList(page, 'payslips');
+    expect(await cardTitles(page, 'payslips')).toEqual([title]);
+    await tapCard(page, title);
+    await expect.poll(() => openedCount(page)).toBe(1);
+    const paths = (await phoneState(page)).files.map(([path]) => path);
+    expect(paths).toHaveLength(1);
+    expect(paths[0]?.startsWith(androidKept)).toBe(true);
+    const kept = paths[0]?.slice(androidKept.length) ?? '';
+    expect(title.startsWith(kept.slice(0, -'.pdf'.length))).toBe(true);
+    expect(kept.endsWith('.pdf')).toBe(true);
+    expect(Buffer.byteLength(kept)).toBeGreaterThan(250);
+    expect(Buffer.byteLength(kept)).toBeLessThanOrEqual(255);
   });
 
   it('gives a "#" in a name its own place in the address', async () => {

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHomeWelcomeGreeting } from '../global/global-actions';
 import { ProgressBar } from '../global/progress-bar';
+import { loadAppTheme } from './app-theme-loader';
 import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE, ScreensInFrame } from './lazy-screen';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
-import { loadAppTheme } from './themed';
 
 // The theme's provider comes with the first screen fetched; here it is in before any.
 beforeAll(async () => {

@@ -15,7 +15,8 @@ import {
 } from 'react';
 import { setModal, setSnackBarOn } from '../global/global-actions';
 import { dispatch, useAppSelector, type RootState } from './store';
-import { loadAppTheme, loadedAppTheme, Themed } from './themed';
+import { loadAppTheme, loadedAppTheme } from './app-theme-loader';
+import { Themed } from './themed';
 
 type Screen = ComponentType;
 

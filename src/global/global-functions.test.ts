@@ -8,6 +8,7 @@ import {
   setModalNeedConfirmOn as needConfirmOnAction,
   setNewPasswordNewpwd,
   setProgressBarOn,
+  setSpinnerOn,
 } from './global-actions';
 import {
   ConfirmBeforeGoToPrevious,
@@ -84,6 +85,14 @@ describe('signing out', () => {
     expect(history.location.pathname).toBe('/');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(credentials.entry).toBeNull();
+  });
+  // No reply of the ended sign-in switches them off any more.
+  it('switches the progress bar and the spinner off', () => {
+    const { store } = atScreen('/my-details/ytd-balances', false);
+    store.dispatch(setSpinnerOn());
+    logout();
+    expect(store.getState().progressBarState.isOn).toBe(false);
+    expect(store.getState().spinnerState.isOn).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   setModalNeedConfirmOn as needConfirmOn,
   setProgressBarOff,
   setSnackBarOn,
+  setSpinnerOff,
   setUserLoggedOut,
 } from './global-actions';
 import { beginSignInPeriod } from './request-client';
@@ -94,6 +95,10 @@ export function logout(): void {
  */
 export function endSignIn(): void {
   beginSignInPeriod();
+  // Replies of the ended sign-in no longer switch the indicators off: the next employee would
+  // wait under them.
+  dispatch(setProgressBarOff());
+  dispatch(setSpinnerOff());
   dispatch(setUserLoggedOut());
   for (const action of subsystemSignOutActions()) dispatch(action);
 }

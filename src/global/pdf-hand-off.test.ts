@@ -179,6 +179,23 @@ describe('the kept file name', () => {
   ])('of "%s" is "%s"', (given, kept) => {
     expect(confineFileName(given)).toBe(kept);
   });
+
+  const a = (count: number) => 'a'.repeat(count);
+  // One name holds 255 bytes of UTF-8: "é" takes two, "日" three and "😀" four (a surrogate pair).
+  it.each([
+    ['of 300 ASCII characters', a(296) + '.pdf', a(251) + '.pdf'],
+    ['without the ".pdf" ending', a(300), a(255)],
+    ['ending ".PDF"', a(296) + '.PDF', a(251) + '.PDF'],
+    ['of two-byte characters', 'é'.repeat(150) + '.pdf', 'é'.repeat(125) + '.pdf'],
+    ['of three-byte characters', '日'.repeat(100) + '.pdf', '日'.repeat(83) + '.pdf'],
+    ['with an emoji across the cut', a(249) + '😀' + a(9) + '.pdf', a(249) + '.pdf'],
+    ['with an emoji just before the cut', a(247) + '😀' + a(9) + '.pdf', a(247) + '😀.pdf'],
+    ['of 255 bytes exactly', a(249) + 'é😀', a(249) + 'é😀'],
+    ['made of path separators', '/'.repeat(300), '-'.repeat(255)],
+  ])('too long for one name %s is cut short whole', (_case, given, kept) => {
+    expect(confineFileName(given)).toBe(kept);
+    expect(new TextEncoder().encode(kept).length).toBeLessThanOrEqual(255);
+  });
 });
 
 const android = {
@@ -264,6 +281,16 @@ describe('the hand-off on the phone', () => {
     expect(await handOff(phone, base64Of(document), given, 'openPDF')).toEqual(happyLines);
     expect(filesOf(phone)).toEqual([[android.kept + kept, document.length]]);
     expect(phone.fake.opened[0]?.address).toBe(`file://${android.kept}${encodeURIComponent(kept)}`);
+  });
+
+  it('opens a document whose name is too long for one name under the name cut short', async () => {
+    const phone = installFakePhone();
+    const given = `Payslip-${'Ünterschrift-'.repeat(24)}.pdf`;
+    const document = pdfBytes('long name');
+    expect(await handOff(phone, base64Of(document), given, 'openPDF')).toEqual(happyLines);
+    const [kept] = filesOf(phone).map(([path]) => path.slice(android.kept.length));
+    expect(kept).toBe(confineFileName(given));
+    expect(kept?.endsWith('.pdf')).toBe(true);
   });
 
   it.each([

@@ -110,12 +110,41 @@ const FALLBACK_FILE_NAME = 'document.pdf';
 const OUTSIDE_ONE_NAME =
   /[/\\\p{Cc}]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/gu;
 
+// The phones' file systems hold at most this many bytes of UTF-8 in one name.
+const MAX_FILE_NAME_BYTES = 255;
+const PDF_ENDING = /\.pdf$/i;
+
+const utf8Length = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** The longest start of `text` within `bytes` bytes of UTF-8, ending between two characters. */
+function startWithin(text: string, bytes: number): string {
+  let used = 0;
+  let end = 0;
+  // By code point, so that no character is split, a surrogate pair least of all.
+  for (const character of text) {
+    used += utf8Length(character.codePointAt(0) ?? 0);
+    if (used > bytes) break;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
+/** A name cut to what one name can hold, its ".pdf" ending kept. */
+function shortened(name: string): string {
+  if (new TextEncoder().encode(name).length <= MAX_FILE_NAME_BYTES) return name;
+  const ending = PDF_ENDING.exec(name)?.[0] ?? '';
+  const stem = name.slice(0, name.length - ending.length);
+  return startWithin(stem, MAX_FILE_NAME_BYTES - ending.length) + ending;
+}
+
 /**
- * The name under which a document is kept: always one name inside the directory, whatever the
- * server sent. A name is never refused; what can't stand in one is replaced.
+ * The name under which a document is kept: always one name inside the directory, and one the
+ * phone's file system can hold, whatever the server sent. A name is never refused; what can't
+ * stand in one is replaced, and a name too long is cut short.
  */
 export function confineFileName(filename: string): string {
-  const name = filename.replace(OUTSIDE_ONE_NAME, '-');
+  const name = shortened(filename.replace(OUTSIDE_ONE_NAME, '-'));
   return name === '' || name === '.' || name === '..' ? FALLBACK_FILE_NAME : name;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import { makeTestStore, signedIn } from '../app/test-store';
 import { setUserUsingTempPasswordOn } from './global-actions';
+import { readPDF } from '../my-pay/my-pay-api';
 import { logout } from './global-functions';
 import {
   changeTemporaryPassword,
@@ -70,6 +71,13 @@ function recorded() {
 }
 
 const ignored = recorded().reactions;
+const signInReply = {
+  status: 'success',
+  message: 'Welcome',
+  welcomeInfo: { greeting: 'Good morning, Jo', lastLogin: 'Yesterday' },
+  employeeInfo: [{ label: 'Ward', value: 4 }],
+  modules: [],
+};
 const answers = ['01/02/1980', 'Nguyen', 'blue', ''] as const;
 
 describe('the endpoint and the form', () => {
@@ -244,17 +252,51 @@ describe('the read call', () => {
 });
 
 describe('a read whose reply arrives after a sign-out', () => {
-  it('only switches the progress bar off', async () => {
+  it('changes nothing', async () => {
     const { store } = state();
     const release = holdReply();
     const call = read();
     logout();
+    const before = store.getState();
     release({ status: 'error', message: 'late' });
     await expect(call.promise).resolves.toBe('dropped');
     expect(call.emptied()).toBe(0);
-    expect(store.getState().modalState.isOpen).toBe(false);
-    expect(store.getState().progressBarState.isOn).toBe(false);
+    expect(store.getState()).toEqual(before);
   });
+});
+
+// A reply of each road: the reads, the document read and the writes.
+const requestsOfEachKind: [string, 'progressBarState' | 'spinnerState', () => Promise<unknown>][] =
+  [
+    ['a read', 'progressBarState', () => read().promise],
+    ['Read_PDF', 'progressBarState', () => readPDF('7')],
+    ['a write', 'spinnerState', () => writeCall({ method: 'Edit_PhoneEmail', inputs: [] })],
+  ];
+
+describe('a request still out when the employee signs out', () => {
+  it.each(requestsOfEachKind)(
+    '%s: its %s goes off at sign-out, and its late reply leaves the next one on',
+    async (_kind, indicator, start) => {
+      const { store } = state();
+      const isOn = () => store.getState()[indicator].isOn;
+      const late = holdReply();
+      const earlier = start();
+      expect(isOn()).toBe(true);
+      logout();
+      expect(isOn()).toBe(false);
+
+      nextReply = json(signInReply);
+      await login({ username: '100236', password: 'pw' }, ignored);
+      const current = holdReply();
+      const next = start();
+      late({ status: 'error', message: 'late' });
+      await earlier;
+      expect(isOn()).toBe(true);
+      current({ status: 'error', message: 'No' });
+      await next;
+      expect(isOn()).toBe(false);
+    },
+  );
 });
 
 describe('the write call', () => {
@@ -413,13 +455,14 @@ describe('the blocking calls', () => {
 
   // A recovery started for one employee, say, and another who signs in meanwhile.
   it.each(blockingCalls)(
-    '%s drops a reply started before a sign-out: only the spinner goes off',
+    '%s drops a reply started before a sign-out, which has switched the spinner off',
     async (_method, call) => {
       const { store } = state();
       const release = holdReply();
       const promise = call();
       logout();
       const before = store.getState();
+      expect(before.spinnerState.isOn).toBe(false);
       release({
         status: 'success',
         message: 'Late',
@@ -428,22 +471,12 @@ describe('the blocking calls', () => {
         modules: [],
       });
       await expect(promise).resolves.toBe('dropped');
-      const after = store.getState();
-      expect(after.spinnerState.isOn).toBe(false);
-      expect({ ...after, spinnerState: before.spinnerState }).toEqual(before);
+      expect(store.getState()).toEqual(before);
     },
   );
 });
 
 describe('the sign-in operations', () => {
-  const signInReply = {
-    status: 'success',
-    message: 'Welcome',
-    welcomeInfo: { greeting: 'Good morning, Jo', lastLogin: 'Yesterday' },
-    employeeInfo: [{ label: 'Ward', value: 4 }],
-    modules: [],
-  };
-
   it('signs in on "success" with the home data before the reaction runs, in a new period', async () => {
     const { store } = makeTestStore();
     const seen: unknown[] = [];

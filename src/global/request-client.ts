@@ -98,7 +98,7 @@ async function post(method: string, form: FormData): Promise<Reply> {
 }
 
 // Every sign-out, and every new sign-in, starts a new sign-in period. A reply to a request of an
-// earlier period only switches its indicator off.
+// earlier period changes nothing, not even its indicator: the flag may be the new period's by then.
 let signInPeriod = 0;
 
 export function currentSignInPeriod(): number {
@@ -125,8 +125,8 @@ const alert = (title: string, message: string) =>
 export type Dropped = 'dropped';
 
 /**
- * The blocking call: spinner on, post, spinner off, then `apply` the reply, unless a sign-in or
- * sign-out came in between, which drops it. A transport failure, or a reply that is not JSON or
+ * The blocking call: spinner on, post, spinner off, then `apply` the reply. A sign-in or sign-out
+ * in between drops the reply, spinner and all. A transport failure, or a reply that is not JSON or
  * that `apply` can't use, rejects (the failure is written to the console), having changed nothing
  * but the spinner.
  */
@@ -141,7 +141,7 @@ async function spinnerCall<R>(
   try {
     reply = await post(method, form);
   } finally {
-    dispatch(setSpinnerOff());
+    if (isCurrent(period)) dispatch(setSpinnerOff());
   }
   if (!isCurrent(period)) return 'dropped';
   return apply(reply);
@@ -327,7 +327,7 @@ export async function readCall<T>(call: ReadCall<T>): Promise<ReadOutcome> {
 
 /**
  * The road of every read: posts a signed-in form under the progress bar and hands the reply to
- * `handle` before the bar goes off. A reply to an ended sign-in only switches the bar off and
+ * `handle` before the bar goes off. A reply to an ended sign-in is left alone, the bar too, and
  * resolves with nothing. Rejects on a transport failure or a reply that isn't a JSON record.
  */
 export async function readUnderProgressBar<R>(
@@ -342,7 +342,7 @@ export async function readUnderProgressBar<R>(
     const reply = await post(method, form);
     return isCurrent(period) ? handle(reply) : undefined;
   } finally {
-    dispatch(setProgressBarOff());
+    if (isCurrent(period)) dispatch(setProgressBarOff());
   }
 }
 
@@ -376,7 +376,6 @@ export interface WriteCall {
 /** What a write showed: "Success" or "Error" in the alert, or nothing for an ended sign-in. */
 export type WriteOutcome = 'success' | 'error' | Dropped;
 
-/**
 /**
  * A change under the spinner: posts the key field and then the inputs in list order, and hands
  * the reply to the reaction for its status, unless it belongs to an ended sign-in.

@@ -3,8 +3,8 @@
 // message or the spinner comes on. Should that code not be had (the network gone), a plain bar
 // still tells the message, such as that the next screen could not be loaded.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadAppTheme } from '../app/app-theme-loader';
 import { useAppSelector } from '../app/store';
-import { loadAppTheme } from '../app/themed';
 import { shownText } from '../global/shown-text';
 import { useSnackbarTimer } from '../global/snackbar-timer';
 import { styles } from '../global/styles';

@@ -28,12 +28,29 @@ export interface FakeBackEnd {
   answer: (body: unknown) => void;
   /** Holds the next reply until `release` is called with its body. */
   hold: () => (body: unknown) => void;
+  /**
+   * How many replies the app has read and then acted on: lets a test wait for a late reply that
+   * is to change nothing.
+   */
+  handled: () => number;
 }
 
 export function fakeBackEnd(): FakeBackEnd {
   const posted: Fields[] = [];
-  const respond = (body: unknown) =>
-    new Response(typeof body === 'string' ? body : JSON.stringify(body));
+  let handled = 0;
+  const respond = (body: unknown) => {
+    const response = new Response(typeof body === 'string' ? body : JSON.stringify(body));
+    const read = response.text.bind(response);
+    // Counted a task after the body is read, once everything the app does with it has run.
+    response.text = async () => {
+      try {
+        return await read();
+      } finally {
+        setTimeout(() => (handled += 1), 0);
+      }
+    };
+    return response;
+  };
   let reply: () => Promise<Response> = () => Promise.resolve(respond({ status: 'success' }));
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
     const form = init.body as FormData;
@@ -56,6 +73,7 @@ export function fakeBackEnd(): FakeBackEnd {
       reply = () => new Promise<Response>((resolve) => (release = resolve));
       return (body) => release(respond(body));
     },
+    handled: () => handled,
   };
 }
 

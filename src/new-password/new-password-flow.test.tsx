@@ -182,7 +182,7 @@ describe('the security answers', () => {
     );
   });
 
-  it('drops a late reply that arrives once another employee has signed in', async () => {
+  it("drops a late reply that arrives once another employee has signed in, the new sign-in's spinner too", async () => {
     const backEnd = fakeBackEnd();
     const releaseAnswers = backEnd.hold();
     const app = renderApp('/new-password/answer-question', withFlow('100236'));
@@ -198,9 +198,12 @@ describe('the security answers', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(app.currentPath()).toBe('/'));
 
+    // As a request of the new sign-in would.
     await act(() => app.store.dispatch(setSpinnerOn()));
+    const handled = backEnd.handled();
     releaseAnswers({ status: 'success', message: 'k7PqR2mZx9Ta' });
-    await waitFor(() => expect(app.store.getState().spinnerState.isOn).toBe(false));
+    await waitFor(() => expect(backEnd.handled()).toBe(handled + 1));
+    expect(app.store.getState().spinnerState.isOn).toBe(true);
     expect(app.currentPath()).toBe('/');
     expect(app.store.getState().newPasswordState.newpwd).toBe('');
     expect(app.store.getState().userState.payload.username).toBe('100234');

@@ -7,8 +7,9 @@
 //
 // The fake file system keeps files in memory by path and behaves as a phone's does: addresses are
 // percent-decoded ("#" ends the path, "%2F" is a separator), "/" and ".." in a name lead into other
-// folders, a folder that doesn't exist can't hold a file, and a writer overwrites from its position
-// on, keeping the tail of a longer file unless the file was truncated first.
+// folders, a folder that doesn't exist can't hold a file, a name of more than 255 bytes of UTF-8
+// can't be made, and a writer overwrites from its position on, keeping the tail of a longer file
+// unless the file was truncated first.
 import type {
   BridgeDirectory,
   BridgeEntry,
@@ -115,6 +116,7 @@ export function installFakePhoneBridge(options: FakePhoneBridgeOptions = {}): vo
   const notFound = 1;
   const typeMismatch = 11;
   const encoding = 5;
+  const invalidModification = 9;
 
   // Joins segments, following "." and ".." as a file system does.
   function normalise(segments: string[]): string {
@@ -140,6 +142,8 @@ export function installFakePhoneBridge(options: FakePhoneBridgeOptions = {}): vo
       .join('/');
   const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
   const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+  // The phones' file systems take no longer name.
+  const tooLong = (path: string) => new TextEncoder().encode(nameOf(path)).length > 255;
 
   for (const address of Object.values(directories)) {
     if (address === null) continue;
@@ -163,6 +167,7 @@ export function installFakePhoneBridge(options: FakePhoneBridgeOptions = {}): vo
         if (!folders.has(parentOf(target))) return failure(notFound);
         if (!files.has(target)) {
           if (!create) return failure(notFound);
+          if (tooLong(target)) return failure(invalidModification);
           files.set(target, new Uint8Array(0));
         }
         return Promise.resolve(fileEntry(target));
@@ -209,6 +214,7 @@ export function installFakePhoneBridge(options: FakePhoneBridgeOptions = {}): vo
         const target = normalise((folder + name).split('/'));
         if (bytes === undefined || !folders.has(folder)) return failure(notFound);
         if (!folders.has(parentOf(target))) return failure(notFound);
+        if (tooLong(target)) return failure(invalidModification);
         files.delete(path);
         files.set(target, bytes);
         fake.movesCompleted += 1;

@@ -63,6 +63,32 @@ describe('the fake file system', () => {
     else expect([...phone.fake.files.keys(), (await made).name]).toEqual([outcome, 'x.pdf']);
   });
 
+  // 255 bytes of UTF-8 at the most, as the phones' file systems take: "ä" takes two.
+  it.each([
+    ['makes', 254, 'ä'.repeat(125) + '.pdf', 'resolve'],
+    ['refuses', 256, 'ä'.repeat(126) + '.pdf', 'reject'],
+  ])('%s a file whose name takes %i bytes', async (_case, _bytes, name, outcome) => {
+    const phone = installFakePhone();
+    const root = await phone.files.temporaryFileSystem(1);
+    const made = root.getFile(name, { create: true });
+    if (outcome === 'reject') {
+      await expect(made).rejects.toMatchObject({ code: 9 });
+      expect(phone.fake.files.size).toBe(0);
+    } else expect((await made).name).toBe(name);
+  });
+
+  it('refuses to move a file under a name of more than 255 bytes', async () => {
+    const phone = installFakePhone();
+    const root = await phone.files.temporaryFileSystem(1);
+    const file = await root.getFile('x.pdf', { create: true });
+    const data = await phone.files.resolve(
+      'file:///data/user/0/org.morvanehealth.selfservice/files/',
+    );
+    if (data.isFile) throw new Error('the data directory is a folder');
+    await expect(file.moveTo(data, 'b'.repeat(256))).rejects.toMatchObject({ code: 9 });
+    expect([...phone.fake.files.keys()]).toEqual([phone.fake.pathOf(cache + 'x.pdf')]);
+  });
+
   it.each([
     ['"#" ends the path', `${cache}a#b.pdf`, '/data/user/0/org.morvanehealth.selfservice/cache/a'],
     [
