@@ -9,12 +9,14 @@ import { hashOf } from './frame-helpers';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
   answerConfirm,
+  askBackend,
   backArrow,
   choose,
   closeAlert,
   fieldOf,
   formShown,
   lastPosted,
+  olivia,
   pressBottomBar,
   retype,
   shownMessages,
@@ -240,5 +242,19 @@ describe('a form shown again', () => {
     await pressBottomBar(page, 'Submit');
     await closeAlert(page, 'Success');
     expect((await lastPosted(e2e, 'Edit_PhoneEmail'))[1]).toEqual(['homePhone', '03 9482 1177']);
+  });
+});
+
+describe('the text fields', () => {
+  it('show an item that comes without a value empty, beside the others', async () => {
+    const { message } = await askBackend(e2e, olivia, 'Read_PhoneEmail');
+    const items = (message.items as { inputName: string; value?: string }[]).map(
+      ({ value, ...item }) => (item.inputName === 'workPhone' ? item : { ...item, value }),
+    );
+    await e2e.control.script('Read_PhoneEmail', replies.data({ ...message, items }));
+    const page = await signedInAt(e2e, paths.phoneEmail);
+    await formShown(page, 'Phone & Email');
+    expect(await fieldOf(page, 'Work Phone').inputValue()).toBe('');
+    expect(await fieldOf(page, 'Home Phone').inputValue()).toBe('03 9482 1177');
   });
 });
