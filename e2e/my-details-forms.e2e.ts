@@ -15,6 +15,7 @@ import {
   closeAlert,
   fieldOf,
   formShown,
+  hintTextSizes,
   lastPosted,
   olivia,
   pressBottomBar,
@@ -256,5 +257,6 @@ describe('the text fields', () => {
     await formShown(page, 'Phone & Email');
     expect(await fieldOf(page, 'Work Phone').inputValue()).toBe('');
     expect(await fieldOf(page, 'Home Phone').inputValue()).toBe('03 9482 1177');
+    expect(await hintTextSizes(page)).toEqual((message.hint as string[]).map(() => '13px'));
   });
 });

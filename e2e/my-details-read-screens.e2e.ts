@@ -9,6 +9,7 @@ import {
   cardHeaders,
   closeAlert,
   hintLines,
+  hintTextSizes,
   olivia,
   openCard,
   readDone,
@@ -157,6 +158,7 @@ describe.each(readScreens)('the $name screen', (screen) => {
     await landed(page, screen);
     const { message } = await askBackend(e2e, screen.user, screen.method);
     await screen.check(page, message);
+    expect(await hintTextSizes(page)).toEqual((message.hint as string[]).map(() => '13px'));
     expect(e2e.problems(page).consoleErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import {
   cardHeaders,
   closeAlert,
   hintLines,
+  hintTextSizes,
   olivia,
   openCard,
   readDone,
@@ -37,6 +38,7 @@ describe('the leave balances', () => {
       'Balances are in hours and count the leave taken up to today.',
       'Leave booked for later dates is shown as booked and is not yet taken off the balance.',
     ]);
+    expect(await hintTextSizes(page)).toEqual(['13px', '13px', '13px']);
     expect(await page.locator('.route-content table').count()).toBe(0);
 
     const table = await openCard(page, 'Annual Leave');
