@@ -54,8 +54,11 @@ function heldValue(item: EditableItem, inputs: readonly Input[]): Input['value']
 // field keeps its text, caret and focus.
 const fieldKey = (item: EditableItem) => `${item.inputName}${String(serverValue(item))}`;
 
+// The kit's field draws its underline at the foot of its input box (the `input` slot) and its
+// message after that box, so both stay in the flow with the typed text (`htmlInput`).
 const fieldSlotProps = {
-  input: { style: styles.TextField.Input },
+  input: { style: styles.TextField.Underline },
+  htmlInput: { style: styles.TextField.Input },
   formHelperText: { style: styles.TextField.Error },
 } as const;
 
