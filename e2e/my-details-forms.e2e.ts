@@ -9,12 +9,15 @@ import { hashOf } from './frame-helpers';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
   answerConfirm,
+  askBackend,
   backArrow,
   choose,
   closeAlert,
   fieldOf,
   formShown,
+  hintTextSizes,
   lastPosted,
+  olivia,
   pressBottomBar,
   retype,
   shownMessages,
@@ -240,5 +243,52 @@ describe('a form shown again', () => {
     await pressBottomBar(page, 'Submit');
     await closeAlert(page, 'Success');
     expect((await lastPosted(e2e, 'Edit_PhoneEmail'))[1]).toEqual(['homePhone', '03 9482 1177']);
+  });
+});
+
+describe('the text fields', () => {
+  it('draw 13 px text on a 24 px line, underlined at their foot, the message 5 px below', async () => {
+    const page = await signedInAt(e2e, paths.phoneEmail);
+    await formShown(page, 'Phone & Email');
+    await retype(page, 'Work Phone', '0393427000');
+    await expect
+      .poll(() => shownMessages(page))
+      .toEqual(['Work phone must be in the format XX XXXX XXXX and only contain numbers']);
+    const looks = await fieldOf(page, 'Work Phone').evaluate((input) => {
+      // The box around the text draws the underline along its foot; the message follows it.
+      const box = input.parentElement as HTMLElement;
+      const message = box.parentElement?.querySelector('.MuiFormHelperText-root');
+      const underline = getComputedStyle(box, '::before');
+      return {
+        fontSize: getComputedStyle(input).fontSize,
+        lineHeight: getComputedStyle(input).lineHeight,
+        underlineAtFoot:
+          getComputedStyle(box).position !== 'static' &&
+          underline.position === 'absolute' &&
+          underline.bottom === '0px',
+        messageGap: Math.round(
+          (message?.getBoundingClientRect().top ?? 0) - box.getBoundingClientRect().bottom,
+        ),
+      };
+    });
+    expect(looks).toEqual({
+      fontSize: '13px',
+      lineHeight: '24px',
+      underlineAtFoot: true,
+      messageGap: 5,
+    });
+  });
+
+  it('show an item that comes without a value empty, beside the others', async () => {
+    const { message } = await askBackend(e2e, olivia, 'Read_PhoneEmail');
+    const items = (message.items as { inputName: string; value?: string }[]).map(
+      ({ value, ...item }) => (item.inputName === 'workPhone' ? item : { ...item, value }),
+    );
+    await e2e.control.script('Read_PhoneEmail', replies.data({ ...message, items }));
+    const page = await signedInAt(e2e, paths.phoneEmail);
+    await formShown(page, 'Phone & Email');
+    expect(await fieldOf(page, 'Work Phone').inputValue()).toBe('');
+    expect(await fieldOf(page, 'Home Phone').inputValue()).toBe('03 9482 1177');
+    expect(await hintTextSizes(page)).toEqual((message.hint as string[]).map(() => '13px'));
   });
 });

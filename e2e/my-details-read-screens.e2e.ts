@@ -9,6 +9,7 @@ import {
   cardHeaders,
   closeAlert,
   hintLines,
+  hintTextSizes,
   olivia,
   openCard,
   readDone,
@@ -157,6 +158,7 @@ describe.each(readScreens)('the $name screen', (screen) => {
     await landed(page, screen);
     const { message } = await askBackend(e2e, screen.user, screen.method);
     await screen.check(page, message);
+    expect(await hintTextSizes(page)).toEqual((message.hint as string[]).map(() => '13px'));
     expect(e2e.problems(page).consoleErrors).toEqual([]);
   });
 
@@ -192,6 +194,25 @@ describe.each(readScreens)('the $name screen', (screen) => {
     );
   });
 });
+
+describe.each(readScreens.filter((screen) => screen.check === checkItems))(
+  'the $name screen',
+  (screen) => {
+    it('shows an item that comes without a value empty, beside the others', async () => {
+      const { message } = await askBackend(e2e, screen.user, screen.method);
+      const items = message.items as Item[];
+      const bare = items[1];
+      if (bare === undefined) throw new Error(`${screen.method} sends fewer than two items.`);
+      const sent = items.map((item) => (item === bare ? { label: item.label } : item));
+      await e2e.control.script(screen.method, replies.data({ ...message, items: sent }));
+      const page = await signedInAt(e2e, screen.path, screen.user);
+      await landed(page, screen);
+      expect(await rowsOf(tables(page))).toEqual(rowsFrom(sent));
+      expect((await rowsOf(tables(page)))[1]).toEqual([bare.label, '']);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    });
+  },
+);
 
 describe('the record cards', () => {
   it('start closed, open and close on a tap, each by itself', async () => {

@@ -46,6 +46,12 @@ export async function readDone(page: Page): Promise<void> {
 export const hintLines = (page: Page) =>
   content(page).locator('ul.list .MuiListItem-root').allInnerTexts();
 
+/** The drawn font size of each hint line's text, in order. */
+export const hintTextSizes = (page: Page) =>
+  content(page)
+    .locator('ul.list .MuiListItemText-primary')
+    .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).fontSize));
+
 /** Title and subtitle of every record card, in order. */
 export const cardHeaders = (page: Page) =>
   content(page)

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
   alertDialog,
+  askBackend,
   cardHeaders,
   closeAlert,
   hintLines,
+  hintTextSizes,
+  olivia,
   openCard,
   readDone,
   rowsOf,
@@ -35,6 +38,7 @@ describe('the leave balances', () => {
       'Balances are in hours and count the leave taken up to today.',
       'Leave booked for later dates is shown as booked and is not yet taken off the balance.',
     ]);
+    expect(await hintTextSizes(page)).toEqual(['13px', '13px', '13px']);
     expect(await page.locator('.route-content table').count()).toBe(0);
 
     const table = await openCard(page, 'Annual Leave');
@@ -55,6 +59,26 @@ describe('the leave balances', () => {
     await e2e.control.waitForRequest('Read_Balances', 1);
     await expect.poll(() => cardHeaders(page)).toHaveLength(3);
     expect((await cardHeaders(page)).at(-1)).toEqual(['Study Leave', '']);
+  });
+
+  it('shows a balance that comes without a value empty, beside the others', async () => {
+    const { message } = await askBackend(e2e, olivia, 'Read_Balances');
+    const [annual, ...others] = message.records as { label: string; value?: string }[][];
+    const sent = annual?.map((item) => (item.label === 'Booked' ? { label: 'Booked' } : item));
+    await e2e.control.script(
+      'Read_Balances',
+      replies.data({ ...message, records: [sent, ...others] }),
+    );
+    const page = await signedInAt(e2e, balances);
+    await expect.poll(() => cardHeaders(page)).toHaveLength(5);
+    expect(await rowsOf(await openCard(page, 'Annual Leave'))).toEqual([
+      ['Leave type', 'Annual Leave'],
+      ['Yearly entitlement', '152.00'],
+      ['Taken this year', '45.60'],
+      ['Booked', ''],
+      ['Balance', '118.75'],
+    ]);
+    expect(await alertDialog(page).count()).toBe(0);
   });
 
   it('leaves the screen empty under the alert of a warning', async () => {

@@ -68,6 +68,29 @@ describe('the payslips list', () => {
   });
 });
 
+describe('a hint line', () => {
+  it("answers a touch with the list's feedback and does nothing else", async () => {
+    const page = await e2e.openApp('/login');
+    await openList(page, 'payslips');
+    const line = page.getByRole('button', {
+      name: "Tap a payslip to open it in your phone's PDF viewer.",
+    });
+    expect(
+      await line
+        .locator('.MuiListItemText-primary')
+        .evaluate((text) => getComputedStyle(text).fontSize),
+    ).toBe('13px');
+    const sent = (await e2e.sentMethods(page)).length;
+    await line.hover();
+    await page.mouse.down();
+    await expect.poll(() => line.locator('.MuiTouchRipple-ripple').count()).toBeGreaterThan(0);
+    await page.mouse.up();
+    expect((await e2e.sentMethods(page)).slice(sent)).toEqual([]);
+    expect(await page.evaluate(() => location.hash)).toBe(lists.payslips.hash);
+    expect(await dialog(page).count()).toBe(0);
+  });
+});
+
 describe('the payment summaries list', () => {
   it('shows the names as sent, "/" and ".." kept, and a card without an id', async () => {
     const page = await e2e.openApp('/login');

@@ -2,6 +2,7 @@
 // action changes them, so that a signed-in user stays signed in across restarts. The password
 // never goes into it; it lives in the protected credential storage and is put back at start.
 import type { Middleware } from 'redux';
+import { isRecord } from '../global/is-record';
 import type { HomeModule, Item } from '../global/types';
 import type { CredentialStore } from '../platform/credential-store';
 import type { KeyValueStorage } from '../platform/key-value-storage';
@@ -23,11 +24,6 @@ export interface PersistedDocument {
 interface StoredDocument extends PersistedDocument {
   userState: PersistedDocument['userState'] & { payload: { password?: string } };
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
 

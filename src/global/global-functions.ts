@@ -103,11 +103,14 @@ export function endSignIn(): void {
   for (const action of subsystemSignOutActions()) dispatch(action);
 }
 
-/** A form's inputs: one per editable item, in item order, with the item's value unchanged. */
+/**
+ * A form's inputs: one per editable item, in item order, with the item's value unchanged; an
+ * item without a value gives the empty text.
+ */
 export function extractInputsFromItems(items: readonly EditableItem[]): Input[] {
   return items
     .filter((item) => item.isReadOnly !== true)
-    .map((item) => ({ name: item.inputName, value: item.value }));
+    .map((item) => ({ name: item.inputName, value: item.value ?? '' }));
 }
 
 export function isTouchDevice(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeDataFrom } from './reply-schemas';
+import { dataOf, hintRecordsMessage, homeDataFrom, itemSchema } from './reply-schemas';
 
 const nurse = { label: 'Position', value: 'Nurse' };
 const tips = { title: 'Tips', type: 'tips', content: 'Rest well' };
@@ -48,5 +48,42 @@ describe("a sign-in's home data", () => {
   ])('gives empty welcome texts where the welcome is %s', (_case, welcomeInfo, texts) => {
     const home = homeDataFrom({ status: 'success', welcomeInfo });
     expect({ greeting: home.greeting, lastLogin: home.lastLogin }).toEqual(texts);
+  });
+});
+
+describe('an item of a read', () => {
+  it.each([
+    ['a text value', { label: 'Gross', value: '1,204.50' }],
+    ['a number value', { label: 'Tax', value: 0 }],
+    ['no value', { label: 'Super' }],
+    ['further fields', { label: 'Home', inputName: 'homePhone' }],
+  ])('is taken with %s, as sent', (_case, item) => {
+    expect(dataOf(itemSchema, item)).toEqual({ ok: true, data: item });
+  });
+
+  it.each([
+    ['no label', { value: 'Nurse' }],
+    ['a value that is null', { label: 'Ward', value: null }],
+    ['a value that is a record', { label: 'Ward', value: { id: 4 } }],
+  ])('is refused with %s', (_case, item) => {
+    expect(dataOf(itemSchema, item)).toEqual({ ok: false });
+  });
+});
+
+describe('the hint and records of a read', () => {
+  it('keep every item of a record, one without a value among them', () => {
+    const message = {
+      hint: ['As at today.'],
+      records: [[{ label: 'Leave type', value: 'Annual Leave' }, { label: 'Balance' }], []],
+    };
+    expect(dataOf(hintRecordsMessage, message)).toEqual({ ok: true, data: message });
+  });
+
+  it.each([
+    ['no hint', { records: [] }],
+    ['a record that is no list', { hint: [], records: [{ label: 'Leave type' }] }],
+    ['an item without a label', { hint: [], records: [[{ value: 'Annual Leave' }]] }],
+  ])('are refused with %s', (_case, message) => {
+    expect(dataOf(hintRecordsMessage, message)).toEqual({ ok: false });
   });
 });

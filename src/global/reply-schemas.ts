@@ -2,17 +2,32 @@
 // an entry it can't draw. The request client loads this module with the first request, so the
 // schema library stays out of the first screen's code.
 import * as z from 'zod/mini';
+import { isRecord } from './is-record';
 import type { HomeModule, Item, Reply } from './types';
 
 const text = z.union([z.string(), z.number()]);
 
-/** A label and value pair; further fields are kept as received. */
-export const itemSchema = z.looseObject({ label: z.string(), value: text });
+/**
+ * An item of a record screen, a form, a record or a section: a label and a value, which the
+ * server may leave out (the item is then drawn with an empty value). Further fields are kept as
+ * received.
+ */
+export const itemSchema = z.looseObject({ label: z.string(), value: z.optional(text) });
+
+/** The texts shown under the heading "Hint". */
+export const hintSchema = z.array(z.string());
+
+/** A record: its items in the server's order. */
+export const recordSchema = z.array(itemSchema);
+
+/** The data of a read of hint texts and records, as My Details and My Leave get them. */
+export const hintRecordsMessage = z.object({ hint: hintSchema, records: z.array(recordSchema) });
+
+// An employee row of the home screen, which leaves out a row without a value.
+const employeeRowSchema = z.looseObject({ label: z.string(), value: text });
 
 /** A home module; no screen shows them, so only their being records is checked. */
-export const homeModuleSchema = z.custom<HomeModule>(
-  (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+export const homeModuleSchema = z.custom<HomeModule>(isRecord);
 
 /** The entries of a list that pass `row`; anything but a list gives none. */
 function rowsOf<T>(list: unknown, row: z.ZodMiniType<T>): T[] {
@@ -45,7 +60,7 @@ export function homeDataFrom(reply: Reply): HomeData {
   return {
     greeting: welcome.success ? welcome.data.greeting : '',
     lastLogin: welcome.success ? welcome.data.lastLogin : '',
-    employee: rowsOf(reply.employeeInfo, itemSchema),
+    employee: rowsOf(reply.employeeInfo, employeeRowSchema),
     modules: rowsOf(reply.modules, homeModuleSchema),
   };
 }
@@ -58,9 +73,3 @@ export function dataOf<T>(
   const checked = z.safeParse(schema, message);
   return checked.success ? { ok: true, data: checked.data } : { ok: false };
 }
-
-/** An item of a record or a section: a record may leave an item's value out. */
-export const recordItemSchema = z.looseObject({ label: z.string(), value: z.optional(text) });
-
-/** The texts shown under the heading "Hint". */
-export const hintSchema = z.array(z.string());

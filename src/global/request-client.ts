@@ -19,6 +19,7 @@ import {
   setUserLoggedIn,
   setUserUsingTempPasswordOn,
 } from './global-actions';
+import { isRecord } from './is-record';
 import type { Credentials, Input, Reply } from './types';
 
 export const url = `https://${settings.backendHost}/_api/interaction/run/${packageInfo.answerSpace}/APIs`;
@@ -58,9 +59,6 @@ function malformed(method: string, reason: string): never {
   logFailure(method, error);
   throw error;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The checks of what replies carry come with the first request rather than with the first screen.
 type ReplyChecks = typeof import('./reply-schemas');

@@ -1,10 +1,10 @@
 // Most record slices are a hint and one list, or a form's hint, items and inputs, and differ only
 // in their action types. These build their creators and reducers, so each slice states its types
 // alone and every slice of a kind behaves the same.
-import type { EditableItem, Hint, Input, Item, ItemRecord } from './types';
+import type { EditableItem, Hint, Input, ItemRecord, RecordItem } from './types';
 
 export type HintAction<T extends string> = { type: T; hint: Hint };
-export type ItemsAction<T extends string, I = Item> = { type: T; items: I[] };
+export type ItemsAction<T extends string, I = RecordItem> = { type: T; items: I[] };
 export type InputsAction<T extends string> = { type: T; inputs: Input[] };
 export type InputAction<T extends string> = { type: T; input: Input };
 export type RecordsAction<T extends string, R = ItemRecord> = { type: T; records: R[] };
@@ -19,7 +19,7 @@ export const hintCreator =
   (hint: Hint): HintAction<T> => ({ type, hint });
 
 export const itemsCreator =
-  <T extends string, I = Item>(type: T) =>
+  <T extends string, I = RecordItem>(type: T) =>
   (items: I[]): ItemsAction<T, I> => ({ type, items });
 
 export const inputsCreator =
@@ -50,7 +50,7 @@ export function updateInputs(inputs: readonly Input[], input: Input): Input[] {
 
 export interface HintItemsState {
   hint: Hint;
-  items: Item[];
+  items: RecordItem[];
 }
 
 export interface FormState {

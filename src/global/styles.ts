@@ -115,12 +115,13 @@ const table = {
   ListItem: hintLine,
   Table: { tableLayout: 'fixed', width: '100%' },
   TableRowColumn: { whiteSpace: 'initial', overflowWrap: 'break-word' },
-  // Kept in the normal flow, so that error text pushes the next row down.
+  // Kept in the normal flow, so that error text pushes the next row down. The kit draws the
+  // underline at the foot of the box that holds the text, so that box anchors it there.
   TextField: {
     Div: { position: 'static', height: 'auto' },
-    Input: { position: 'static', fontSize: '13px' },
-    Underline: { position: 'static' },
-    Error: { position: 'static', lineHeight: '16px' },
+    Input: { position: 'static', fontSize: '13px', lineHeight: '24px' },
+    Underline: { position: 'relative' },
+    Error: { position: 'static', lineHeight: '16px', marginTop: '5px' },
   },
   SpinnerContainer: {
     position: 'absolute',

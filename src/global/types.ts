@@ -1,12 +1,14 @@
 // Shapes of what the back end sends and what the screens keep. Values from the back end are
 // kept exactly as received, so these types describe what the app reads, not all that may come.
 
+/** An employee row of the home screen. */
 export interface Item {
   label: string;
   value: string | number;
 }
 
-export interface EditableItem extends Item {
+/** An item of a form, drawn as a text, a text field or a select. */
+export interface EditableItem extends RecordItem {
   isReadOnly?: boolean;
   inputName: string;
   inputType: 'text' | 'password' | 'select';
@@ -17,7 +19,10 @@ export interface Input {
   value: string | number;
 }
 
-/** An item of a record or a section, whose `value` the server may leave out. */
+/**
+ * An item of a record screen, a form, a record or a section, whose `value` the server may leave
+ * out: it is then drawn as the empty text.
+ */
 export interface RecordItem {
   label: string;
   value?: string | number;

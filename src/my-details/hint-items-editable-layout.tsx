@@ -41,18 +41,24 @@ const FIRST_CHANNEL = 'homePhone';
 // A text field named "countryCode" chooses from the country list; a select takes its own name.
 const textListName = (inputName: string) => (inputName === 'countryCode' ? 'country' : inputName);
 
+/** The server's value of an item; an item without one shows the empty text. */
+const serverValue = (item: EditableItem): Input['value'] => item.value ?? '';
+
 /** The select's value: the live input of that name, else the server's value. */
 function heldValue(item: EditableItem, inputs: readonly Input[]): Input['value'] {
   const input = inputs.find((candidate) => candidate.name === item.inputName);
-  return input === undefined ? item.value : input.value;
+  return input === undefined ? serverValue(item) : input.value;
 }
 
 // A new server value for the item draws a new field; typing changes only the inputs, so the
 // field keeps its text, caret and focus.
-const fieldKey = (item: EditableItem) => `${item.inputName}${String(item.value)}`;
+const fieldKey = (item: EditableItem) => `${item.inputName}${String(serverValue(item))}`;
 
+// The kit's field draws its underline at the foot of its input box (the `input` slot) and its
+// message after that box, so both stay in the flow with the typed text (`htmlInput`).
 const fieldSlotProps = {
-  input: { style: styles.TextField.Input },
+  input: { style: styles.TextField.Underline },
+  htmlInput: { style: styles.TextField.Input },
   formHelperText: { style: styles.TextField.Error },
 } as const;
 
@@ -109,7 +115,7 @@ const TextCell = memo(function TextCell({ item, errorText, onChange }: Omit<Cell
       id={inputName}
       name={inputName}
       type={item.inputType}
-      defaultValue={item.value}
+      defaultValue={serverValue(item)}
       error={errorText !== ''}
       helperText={errorText === '' ? undefined : errorText}
       style={styles.TextField.Div}

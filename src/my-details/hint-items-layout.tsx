@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { CSSTransition, TransitionGroup } from 'react-transition-group';
 import type { TransitionProps } from 'react-transition-group/Transition';
 import { HintPanel } from '../global/hint-panel';
-import type { Item } from '../global/types';
+import type { RecordItem } from '../global/types';
 import { labelKeys } from './card-text';
 import { RecordsPanel, RecordTable } from './record-card';
 
@@ -22,7 +22,7 @@ const exampleTimeout = { appear: 500, enter: 500, exit: 300 };
 
 export interface HintItemsReadonlyLayoutProps {
   hint: readonly string[];
-  items: readonly Item[];
+  items: readonly RecordItem[];
   /** The heading of the items panel. */
   title: string;
 }

@@ -351,6 +351,34 @@ describe('the reads', () => {
     expect(store.getState().bankTaxDetailsState.hint).toEqual([]);
   });
 
+  // The server left this item's value out.
+  const bareItems = [...items, { label: 'Super' }];
+  const bareEditableItems = [
+    ...editableItems,
+    { label: 'Work', inputName: 'workPhone', inputType: 'text' as const },
+  ];
+  const itemReads = reads.flatMap((row): ReadRow[] => {
+    if (!('items' in row.message)) return [];
+    if (!('inputs' in row.filled))
+      return [{ ...row, message: { hint, items: bareItems }, filled: { hint, items: bareItems } }];
+    const inputs = [...inputsFromItems, { name: 'workPhone', value: '' }];
+    const filled = { ...row.filled, items: bareEditableItems, inputs };
+    return [{ ...row, message: { hint, items: bareEditableItems }, filled }];
+  });
+
+  it('include nine reads of items', () => expect(itemReads).toHaveLength(9));
+
+  it.each(itemReads)(
+    '$name keeps the other items beside one without a value, whose input is empty',
+    async (row) => {
+      const { store } = signedInStore();
+      fakeBackEnd().answer(data(row.message));
+      await row.call();
+      expect(sliceOf(store.getState(), row.slice)).toEqual(row.filled);
+      expect(store.getState().modalState.isOpen).toBe(false);
+    },
+  );
+
   it('sends a form whose items are all read-only with no inputs', async () => {
     const { store } = signedInStore();
     fakeBackEnd().answer(data({ hint: [], items: editableItems.slice(0, 1) }));

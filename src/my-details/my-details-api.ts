@@ -13,7 +13,8 @@ import {
   type ReadOutcome,
   type WriteOutcome,
 } from '../global/request-client';
-import type { EditableItem, Hint, Input, Item } from '../global/types';
+import { hintRecordsMessage } from '../global/reply-schemas';
+import type { EditableItem, Hint, Input, RecordItem } from '../global/types';
 import {
   setBankTaxDetailsHint,
   setBankTaxDetailsOtherBank,
@@ -51,13 +52,7 @@ import {
   setYTDBalancesHint,
   setYTDBalancesItems,
 } from './my-details-actions';
-import {
-  bankTaxMessage,
-  contactsMessage,
-  formMessage,
-  itemsMessage,
-  recordsMessage,
-} from './my-details-replies';
+import { bankTaxMessage, contactsMessage, formMessage, itemsMessage } from './my-details-replies';
 
 type Action = Parameters<typeof dispatch>[0];
 
@@ -72,7 +67,7 @@ type Setter<T> = (value: T) => Action;
 
 const hintAndItems = (
   setHint: Setter<Hint>,
-  setItems: Setter<Item[]>,
+  setItems: Setter<RecordItem[]>,
 ): SliceParts<z.infer<typeof itemsMessage>> => ({
   data: itemsMessage,
   fill: ({ hint, items }) => [setHint(hint), setItems(items)],
@@ -81,9 +76,9 @@ const hintAndItems = (
 
 const hintAndRecords = (
   setHint: Setter<Hint>,
-  setRecords: Setter<z.infer<typeof recordsMessage>['records']>,
-): SliceParts<z.infer<typeof recordsMessage>> => ({
-  data: recordsMessage,
+  setRecords: Setter<z.infer<typeof hintRecordsMessage>['records']>,
+): SliceParts<z.infer<typeof hintRecordsMessage>> => ({
+  data: hintRecordsMessage,
   fill: ({ hint, records }) => [setHint(hint), setRecords(records)],
   empty: () => [setHint([]), setRecords([])],
 });

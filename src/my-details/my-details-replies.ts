@@ -2,24 +2,21 @@
 // that lacks its parts, or holds them in another shape, is not applied (the request client
 // then fails the call), so no screen meets a part it can't draw.
 import * as z from 'zod/mini';
-import { hintSchema, itemSchema, recordItemSchema } from '../global/reply-schemas';
+import { hintSchema, itemSchema, recordSchema } from '../global/reply-schemas';
 import type { EditableItem } from '../global/types';
 
 const editableItemSchema = z.looseObject({
-  label: z.string(),
-  value: z.union([z.string(), z.number()]),
+  ...itemSchema.shape,
   isReadOnly: z.optional(z.boolean()),
   inputName: z.string(),
   // The form draws an empty value cell for a type it doesn't know, so any text is taken.
   inputType: z.custom<EditableItem['inputType']>((value) => typeof value === 'string'),
 });
 
-const recordSchema = z.array(recordItemSchema);
-
 /** An empty section is `{}`: neither label nor list. */
 const itemsSectionSchema = z.looseObject({
   label: z.optional(z.string()),
-  items: z.optional(z.array(recordItemSchema)),
+  items: z.optional(z.array(itemSchema)),
 });
 
 const recordsSectionSchema = z.looseObject({
@@ -30,8 +27,6 @@ const recordsSectionSchema = z.looseObject({
 export const itemsMessage = z.object({ hint: hintSchema, items: z.array(itemSchema) });
 
 export const formMessage = z.object({ hint: hintSchema, items: z.array(editableItemSchema) });
-
-export const recordsMessage = z.object({ hint: hintSchema, records: z.array(recordSchema) });
 
 export const contactsMessage = z.object({
   hint: hintSchema,

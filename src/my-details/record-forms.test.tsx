@@ -42,7 +42,7 @@ const readOnly = (label: string, value: string): EditableItem => ({
 const inputsOf = (items: readonly EditableItem[]): Input[] =>
   items
     .filter((item) => item.isReadOnly !== true)
-    .map((i) => ({ name: i.inputName, value: i.value }));
+    .map((i) => ({ name: i.inputName, value: i.value ?? '' }));
 
 function renderForm(Screen: ComponentType, path: string, state: Partial<RootState> = {}) {
   const credentials = createFakeCredentialStore('Winter-2027');

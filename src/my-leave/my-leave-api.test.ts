@@ -357,4 +357,12 @@ describe('Read_Balances', () => {
     ]);
     expect(store.getState().balancesState).toEqual({ hint: ['As at today.'], records });
   });
+
+  it('keeps the other items of a record with an item without a value', async () => {
+    const store = signedInStore();
+    const records = [[{ label: 'Leave type', value: 'Annual Leave' }, { label: 'Balance' }]];
+    nextReply = data({ hint: [], records });
+    await readBalances();
+    expect(store.getState().balancesState).toEqual({ hint: [], records });
+  });
 });

@@ -3,7 +3,8 @@
 import * as z from 'zod/mini';
 import { dispatch } from '../app/store';
 import { readCall } from '../global/request-client';
-import { itemSchema } from '../global/reply-schemas';
+import { isRecord } from '../global/is-record';
+import { hintRecordsMessage } from '../global/reply-schemas';
 import type { CalendarItem, DayOfMonth, MemberDay } from '../global/types';
 import {
   setBalancesHint,
@@ -28,8 +29,6 @@ import {
 } from './my-leave-actions';
 
 const text = z.union([z.string(), z.number()]);
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 // The entries are drawn field by field with care for what each holds; only their being records
 // is checked here, in one pass over a list rather than one check per entry: a team's month holds
 // over a thousand.
@@ -45,11 +44,6 @@ const recordLists = <T>() =>
   );
 
 const optionSchema = z.looseObject({ label: z.string(), value: text });
-
-const balancesSchema = z.object({
-  hint: z.array(z.string()),
-  records: z.array(z.array(itemSchema)),
-});
 
 const calendarSchema = z.object({
   monthOptions: z.array(optionSchema),
@@ -94,7 +88,7 @@ const asText = (value: MonthOrYear) => String(value);
 export async function readBalances(): Promise<void> {
   await readCall({
     method: 'Read_Balances',
-    data: balancesSchema,
+    data: hintRecordsMessage,
     apply: ({ hint, records }) => {
       dispatch(setBalancesHint(hint));
       dispatch(setBalancesRecords(records));

@@ -27,7 +27,7 @@ export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
   const keys = useMemo(() => records.map(() => randomUuid()), [records]);
   return (
     <>
-      <HintPanel hint={hint} />
+      <HintPanel hint={hint} touchable />
       {records.length > 0 && (
         <Paper elevation={1} square>
           <ListSubheader component="div">{title}</ListSubheader>
