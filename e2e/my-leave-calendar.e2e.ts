@@ -167,6 +167,40 @@ describe('the personal calendar', () => {
     expect(await months(page).evaluate((block) => block.scrollTop)).toBe(0);
   });
 
+  it('draws twelve months from a zero-padded month option picked with "Go"', async () => {
+    // A back end whose month options are "01" to "12": it answers "07" as July.
+    const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July'];
+    const calendar = replies.data({
+      monthOptions: monthNames.map((label, index) => ({
+        label,
+        value: String(index + 1).padStart(2, '0'),
+      })),
+      yearOptions: [{ label: '2026', value: '2026' }],
+      items: [],
+    });
+    await e2e.control.script('Read_Calendar', calendar);
+    await e2e.control.script('Read_Calendar', calendar);
+    const { page } = await onCalendar();
+
+    await page.getByRole('button', { name: 'Select month & year' }).click();
+    await page.getByRole('combobox', { name: 'Month' }).click();
+    await page.getByRole('option', { name: 'July' }).click();
+    await page.getByRole('combobox', { name: 'Year' }).click();
+    await page.getByRole('option', { name: '2026' }).click();
+    await page.getByRole('button', { name: 'Go' }).click();
+    expect(await fieldsOf(e2e, 'Read_Calendar', 1)).toEqual([
+      ['month', '07'],
+      ['year', '2026'],
+    ]);
+    await expect
+      .poll(() => page.locator('.leave-calendar-month').first().getAttribute('aria-label'))
+      .toBe('July 2026');
+    expect(await page.locator('.leave-calendar-month').last().getAttribute('aria-label')).toBe(
+      'June 2027',
+    );
+    expect(await page.locator('.leave-calendar-month').count()).toBe(12);
+  });
+
   it('keeps its scroll position when a tap opens the popup', async () => {
     const { page } = await onCalendar();
     // A marked day that shows whole once the months are scrolled down a little.
