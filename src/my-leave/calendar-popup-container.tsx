@@ -14,6 +14,7 @@ import { useAppSelector } from '../app/store';
 import { useShownWhileOpen } from '../global/shown-while-open';
 import { styles } from '../global/styles';
 import type { CalendarItem, DetailsItem } from '../global/types';
+import { ExampleBlock } from './example-block';
 import { fieldsOf, textOf } from './loose-values';
 
 // Below the day, its left edges lined up; where that doesn't fit, above it, then lined up on
@@ -73,19 +74,24 @@ export function CalendarPopupContainer() {
       style={{ zIndex: 1300 }}
     >
       {({ TransitionProps }) => (
-        <Grow {...TransitionProps} style={{ transformOrigin: '0 0' }}>
-          <Paper
-            elevation={1}
-            className="calendar-popup"
-            role="dialog"
-            aria-label={textOf(shownItem.type)}
-          >
-            <ListSubheader component="div">{textOf(shownItem.type)}</ListSubheader>
-            <Card>
-              <CardContent>{_createCardText(shownItem)}</CardContent>
-            </Card>
-          </Paper>
-        </Grow>
+        // The popover's own animation, inside the calendar's "example" one: it appears with each
+        // opening and, like the calendar's, never leaves, since leaving collapses the block by
+        // whose size the panel is placed.
+        <ExampleBlock>
+          <Grow {...TransitionProps} style={{ transformOrigin: '0 0' }}>
+            <Paper
+              elevation={1}
+              className="calendar-popup"
+              role="dialog"
+              aria-label={textOf(shownItem.type)}
+            >
+              <ListSubheader component="div">{textOf(shownItem.type)}</ListSubheader>
+              <Card>
+                <CardContent>{_createCardText(shownItem)}</CardContent>
+              </Card>
+            </Paper>
+          </Grow>
+        </ExampleBlock>
       )}
     </Popper>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -248,6 +248,21 @@ describe('the body of the day popup', () => {
     });
     const popup = await screen.findByRole('dialog', { name: 'Public Holiday' });
     expect(within(popup).getByText('Labour Day')).toBeInTheDocument();
+    anchor.remove();
+  });
+
+  it('grows in inside the animation "example"', async () => {
+    const { store } = renderWith(<CalendarPopupContainer />);
+    const anchor = document.createElement('button');
+    document.body.append(anchor);
+    act(() => {
+      store.dispatch({ type: 'SET_CALENDAR_POPUP_ANCHOREL', anchorEl: anchor });
+      store.dispatch(setCalendarPopupItem(labourDay));
+      store.dispatch(setCalendarPopupOpen());
+    });
+    const block = (await screen.findByRole('dialog', { name: 'Public Holiday' })).parentElement;
+    expect(block).toHaveClass('example-appear', 'example-appear-active');
+    await waitFor(() => expect(block?.className).toBe(''), { timeout: 5000 });
     anchor.remove();
   });
 });
