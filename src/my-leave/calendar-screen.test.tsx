@@ -237,7 +237,7 @@ describe('the body of the day popup', () => {
     expect(container.querySelectorAll('hr')).toHaveLength(tables);
   });
 
-  it('shows the popup with its heading while open', async () => {
+  it('shows the popup with its heading while open, grown in inside the animation "example"', async () => {
     const { store } = renderWith(<CalendarPopupContainer />);
     const anchor = document.createElement('button');
     document.body.append(anchor);
@@ -248,19 +248,7 @@ describe('the body of the day popup', () => {
     });
     const popup = await screen.findByRole('dialog', { name: 'Public Holiday' });
     expect(within(popup).getByText('Labour Day')).toBeInTheDocument();
-    anchor.remove();
-  });
-
-  it('grows in inside the animation "example"', async () => {
-    const { store } = renderWith(<CalendarPopupContainer />);
-    const anchor = document.createElement('button');
-    document.body.append(anchor);
-    act(() => {
-      store.dispatch({ type: 'SET_CALENDAR_POPUP_ANCHOREL', anchorEl: anchor });
-      store.dispatch(setCalendarPopupItem(labourDay));
-      store.dispatch(setCalendarPopupOpen());
-    });
-    const block = (await screen.findByRole('dialog', { name: 'Public Holiday' })).parentElement;
+    const block = popup.parentElement;
     expect(block).toHaveClass('example-appear', 'example-appear-active');
     await waitFor(() => expect(block?.className).toBe(''), { timeout: 5000 });
     anchor.remove();
