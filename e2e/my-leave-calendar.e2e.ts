@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
+  chooseMonthAndYear,
   fieldsOf,
   goTo,
   nextReplyOf,
@@ -142,11 +143,7 @@ describe('the personal calendar', () => {
     const { page } = await onCalendar();
     await tap(page, 'Wednesday 3 March 2027');
 
-    await page.getByRole('button', { name: 'Select month & year' }).click();
-    await page.getByRole('combobox', { name: 'Month' }).click();
-    await page.getByRole('option', { name: 'December' }).click();
-    await page.getByRole('combobox', { name: 'Year' }).click();
-    await page.getByRole('option', { name: '2026' }).click();
+    await chooseMonthAndYear(page, 'December', '2026');
     // "Cancel" keeps the choices for the next opening.
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Select month & year' }).click();
@@ -182,11 +179,7 @@ describe('the personal calendar', () => {
     await e2e.control.script('Read_Calendar', calendar);
     const { page } = await onCalendar();
 
-    await page.getByRole('button', { name: 'Select month & year' }).click();
-    await page.getByRole('combobox', { name: 'Month' }).click();
-    await page.getByRole('option', { name: 'July' }).click();
-    await page.getByRole('combobox', { name: 'Year' }).click();
-    await page.getByRole('option', { name: '2026' }).click();
+    await chooseMonthAndYear(page, 'July', '2026');
     await page.getByRole('button', { name: 'Go' }).click();
     expect(await fieldsOf(e2e, 'Read_Calendar', 1)).toEqual([
       ['month', '07'],
