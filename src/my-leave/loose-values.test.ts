@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { looselyEqual, numberTakenFrom, textOf, wholeNumberOf } from './loose-values';
+import { looselyEqual, numberTakenFrom, textOfAny, wholeNumberOf } from './loose-values';
 
 describe('the loose comparison of back-end values', () => {
   it.each([
@@ -48,6 +48,6 @@ describe('the loose comparison of back-end values', () => {
     [{ toString: () => 'x' }, ''],
     [Number.NaN, ''],
   ])('%o is written as %o', (value, written) => {
-    expect(textOf(value)).toBe(written);
+    expect(textOfAny(value)).toBe(written);
   });
 });

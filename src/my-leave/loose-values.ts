@@ -30,8 +30,11 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && a === b;
 }
 
-/** What a screen writes for a back-end value: a text or a number as it came; nothing else. */
-export function textOf(value: unknown): string {
+/**
+ * What a screen writes for a back-end value of any kind, unchecked: a text or a number as it
+ * came; nothing for anything else (a record, a list, null, NaN).
+ */
+export function textOfAny(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

@@ -13,7 +13,7 @@ import { styles } from '../global/styles';
 import type { Option } from '../global/types';
 import { windowHeight } from '../global/window-height';
 import { ExampleBlock } from './example-block';
-import { looselyEqual, textOf } from './loose-values';
+import { looselyEqual, textOfAny } from './loose-values';
 import { readTeamCalendar, startRead } from './my-leave-api';
 import type { MonthOrYear } from './my-leave-actions';
 import { MonthYearDialog, type SelectName } from './month-year-dialog';
@@ -68,7 +68,7 @@ export function TeamCalendarContainer() {
   const createAppBarTitle = () => (
     <div style={styles.TeamCalendar.Control.AppBarTitle}>
       <span className="display month">{monthLabelOf(monthOptions, month)}</span>{' '}
-      <span className="display year">{textOf(year)}</span>
+      <span className="display year">{textOfAny(year)}</span>
     </div>
   );
 
