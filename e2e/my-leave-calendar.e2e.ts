@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
+  chooseMonthAndYear,
   fieldsOf,
   goTo,
   nextReplyOf,
@@ -142,11 +143,7 @@ describe('the personal calendar', () => {
     const { page } = await onCalendar();
     await tap(page, 'Wednesday 3 March 2027');
 
-    await page.getByRole('button', { name: 'Select month & year' }).click();
-    await page.getByRole('combobox', { name: 'Month' }).click();
-    await page.getByRole('option', { name: 'December' }).click();
-    await page.getByRole('combobox', { name: 'Year' }).click();
-    await page.getByRole('option', { name: '2026' }).click();
+    await chooseMonthAndYear(page, 'December', '2026');
     // "Cancel" keeps the choices for the next opening.
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Select month & year' }).click();
@@ -165,6 +162,36 @@ describe('the personal calendar', () => {
     );
     await expect.poll(() => popup(page).count()).toBe(0);
     expect(await months(page).evaluate((block) => block.scrollTop)).toBe(0);
+  });
+
+  it('draws twelve months from a zero-padded month option picked with "Go"', async () => {
+    // A back end whose month options are "01" to "12": it answers "07" as July.
+    const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July'];
+    const calendar = replies.data({
+      monthOptions: monthNames.map((label, index) => ({
+        label,
+        value: String(index + 1).padStart(2, '0'),
+      })),
+      yearOptions: [{ label: '2026', value: '2026' }],
+      items: [],
+    });
+    await e2e.control.script('Read_Calendar', calendar);
+    await e2e.control.script('Read_Calendar', calendar);
+    const { page } = await onCalendar();
+
+    await chooseMonthAndYear(page, 'July', '2026');
+    await page.getByRole('button', { name: 'Go' }).click();
+    expect(await fieldsOf(e2e, 'Read_Calendar', 1)).toEqual([
+      ['month', '07'],
+      ['year', '2026'],
+    ]);
+    await expect
+      .poll(() => page.locator('.leave-calendar-month').first().getAttribute('aria-label'))
+      .toBe('July 2026');
+    expect(await page.locator('.leave-calendar-month').last().getAttribute('aria-label')).toBe(
+      'June 2027',
+    );
+    expect(await page.locator('.leave-calendar-month').count()).toBe(12);
   });
 
   it('keeps its scroll position when a tap opens the popup', async () => {

@@ -58,6 +58,15 @@ export async function replyBody(response: Promise<Response>): Promise<LeaveReply
   return (await (await response).json()) as LeaveReply;
 }
 
+/** Opens the month and year dialog and picks a month and a year in it, by their labels. */
+export async function chooseMonthAndYear(page: Page, month: string, year: string): Promise<void> {
+  await page.getByRole('button', { name: 'Select month & year' }).click();
+  await page.getByRole('combobox', { name: 'Month' }).click();
+  await page.getByRole('option', { name: month }).click();
+  await page.getByRole('combobox', { name: 'Year' }).click();
+  await page.getByRole('option', { name: year }).click();
+}
+
 /** Waits until no animation of transition name "example" runs on the page. */
 export async function settled(page: Page): Promise<void> {
   await expect

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
+  chooseMonthAndYear,
   fieldsOf,
   goTo,
   nextReplyOf,
@@ -36,11 +37,7 @@ async function onTeamCalendar(options: Parameters<typeof signedInAt>[1] = {}) {
 
 /** Picks a month and a year in the dialog and presses "GO". */
 async function choose(page: Page, month: string, year: string) {
-  await page.getByRole('button', { name: 'Select month & year' }).click();
-  await page.getByRole('combobox', { name: 'Month' }).click();
-  await page.getByRole('option', { name: month }).click();
-  await page.getByRole('combobox', { name: 'Year' }).click();
-  await page.getByRole('option', { name: year }).click();
+  await chooseMonthAndYear(page, month, year);
   await page.getByRole('button', { name: 'GO' }).click();
 }
 

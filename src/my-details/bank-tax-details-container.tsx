@@ -1,7 +1,7 @@
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { BankTaxDetails } from './bank-tax-details';
 import { readBankTaxDetails } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 
 const accountParts = ['BSB', 'Bank Account'];
 

@@ -3,6 +3,7 @@ import { paths } from '../app/route-paths';
 import { dispatch, store, useAppSelector } from '../app/store';
 import { goToPath } from '../global/global-functions';
 import { ModalConfirm } from '../global/modal-confirm';
+import { useReadOnMount } from '../global/read-on-mount';
 import { HintRecordsEditableLayout } from './hint-records-editable-layout';
 import { setEmergencyContactRecords } from './my-details-actions';
 import {
@@ -10,7 +11,6 @@ import {
   readEmergencyContact,
   readEmergencyContactDetails,
 } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 
 const relationship = ['Relationship'];
 

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { readEmployment } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 import { Employment } from './employment';
 
 export function EmploymentContainer() {

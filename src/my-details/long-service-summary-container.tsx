@@ -1,6 +1,6 @@
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { readLongServiceSummary } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 import { LongServiceSummary } from './long-service-summary';
 
 export function LongServiceSummaryContainer() {

@@ -1,7 +1,7 @@
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { HintRecordsReadonlyLayout } from './hint-records-layout';
 import { readRegularAllowanceDeductions } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 
 const startAndEnd = ['Start Date', 'End Date'];
 

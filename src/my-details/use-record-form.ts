@@ -3,10 +3,10 @@
 // unsaved-changes flag (the frame lowers it); a submit posts the slice's whole inputs list.
 import { dispatch, store, useAppSelector, type RootState } from '../app/store';
 import { extractInputsFromItems, setModalNeedConfirmOn } from '../global/global-functions';
+import { useReadOnMount } from '../global/read-on-mount';
 import type { EditableItem, Input } from '../global/types';
 import { useValidatedForm, type FormValues } from '../global/use-validated-form';
 import { valuesOf, type Constraints, type FieldErrors } from '../global/validator';
-import { useReadOnMount } from './read-on-mount';
 
 type Action = Parameters<typeof dispatch>[0];
 

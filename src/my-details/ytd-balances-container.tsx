@@ -1,6 +1,6 @@
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { readYTDBalances } from './my-details-api';
-import { useReadOnMount } from './read-on-mount';
 import { YTDBalances } from './ytd-balances';
 
 export function YTDBalancesContainer() {

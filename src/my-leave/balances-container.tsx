@@ -1,22 +1,16 @@
 // The leave balances: one card per kind of leave, titled by it, drawn through the record cards of
 // My Details, under the server's hint lines.
-import { useEffect, useRef } from 'react';
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { HintRecordsReadonlyLayout } from '../my-details/hint-records-layout';
-import { readBalances, startRead } from './my-leave-api';
+import { readBalances } from './my-leave-api';
 
 const noSubtitle: readonly string[] = [];
 
 export function BalancesContainer() {
   const { hint, records } = useAppSelector((state) => state.balancesState);
-  // Read anew at every showing, whatever the slice holds; once, also when a development check
-  // runs the effects twice.
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    startRead(readBalances());
-  }, []);
+  // Read anew at every showing, whatever the slice holds.
+  useReadOnMount(readBalances);
   return (
     <HintRecordsReadonlyLayout
       hint={hint}

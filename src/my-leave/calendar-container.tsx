@@ -4,20 +4,19 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { dispatch, store, useAppSelector } from '../app/store';
+import { store, useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import { styles } from '../global/styles';
-import { Calendar } from './calendar';
+import { Calendar, closePopupIfOpen } from './calendar';
 import { CalendarLegends } from './calendar-legends';
 import { ExampleBlock } from './example-block';
 import { readCalendar, startRead } from './my-leave-api';
-import { setCalendarPopupClose, type MonthOrYear } from './my-leave-actions';
+import type { MonthOrYear } from './my-leave-actions';
 import { MonthYearDialog, type SelectName } from './month-year-dialog';
 
-// The popup belongs to the calendar on show: it must not come back with a day of another
-// range, at a day element no longer on the page.
-const closePopup = () => {
-  if (store.getState().calendarPopupState.isOpen) dispatch(setCalendarPopupClose());
-};
+// Only while the slice asks for a first load: later showings draw the loaded months again.
+const readIfRequired = () =>
+  store.getState().calendarState.requireInitialLoad ? readCalendar() : Promise.resolve();
 
 export function CalendarContainer() {
   const calendar = useAppSelector((state) => state.calendarState);
@@ -28,10 +27,10 @@ export function CalendarContainer() {
   const [chosen, setChosen] = useState({ from: calendar, month, year });
   if (chosen.from !== calendar) setChosen({ from: calendar, month, year });
 
-  useEffect(() => {
-    if (store.getState().calendarState.requireInitialLoad) startRead(readCalendar());
-    return closePopup;
-  }, []);
+  useReadOnMount(readIfRequired);
+  // The popup belongs to the calendar on show: it must not come back with a day of another
+  // range, at a day element no longer on the page.
+  useEffect(() => closePopupIfOpen, []);
 
   const handleCalendarControlDialogOpen = () => setDialogOpen(true);
   const handleCalendarControlDialogClose = () => setDialogOpen(false);
@@ -39,7 +38,7 @@ export function CalendarContainer() {
     setChosen((current) => ({ ...current, [name]: value }));
   const updatCalendar = () => {
     handleCalendarControlDialogClose();
-    closePopup();
+    closePopupIfOpen();
     startRead(readCalendar(chosen.month, chosen.year));
   };
 

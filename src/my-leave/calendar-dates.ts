@@ -12,7 +12,7 @@ import {
 } from 'date-fns';
 import type { CalendarItem } from '../global/types';
 import { plainColours } from './colour-values';
-import { wholeNumberOf } from './loose-values';
+import { numberTakenFrom, wholeNumberOf } from './loose-values';
 
 /** The start of a local calendar day; a two-digit year stays that year. */
 export function localDate(year: number, month: number, day: number): Date {
@@ -28,18 +28,26 @@ export function dayKey(date: Date): string {
 }
 
 /**
- * The local day of a year, month (1 to 12) and day given loosely, when it is a real date: the
- * built date must give back the same year, month and day, so 31 April is no day (plain date
- * arithmetic would make it 1 May).
+ * The local day of a year, month (1 to 12) and day, when it is a real date: the built date must
+ * give back the same year, month and day, so 31 April is no day (plain date arithmetic would
+ * make it 1 May).
  */
-export function realDate(year: unknown, month: unknown, day: unknown): Date | undefined {
-  const [y, m, d] = [wholeNumberOf(year), wholeNumberOf(month), wholeNumberOf(day)];
+function realDateOf(
+  y: number | undefined,
+  m: number | undefined,
+  d: number | undefined,
+): Date | undefined {
   if (y === undefined || m === undefined || d === undefined) return undefined;
   if (y < 1 || y > 9999 || m < 1 || m > 12 || d < 1 || d > 31) return undefined;
   const date = localDate(y, m, d);
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
     ? date
     : undefined;
+}
+
+/** The real date of a year, month and day given loosely, as an entry gives its day. */
+export function realDate(year: unknown, month: unknown, day: unknown): Date | undefined {
+  return realDateOf(wholeNumberOf(year), wholeNumberOf(month), wholeNumberOf(day));
 }
 
 export interface CalendarRange {
@@ -52,10 +60,11 @@ export interface CalendarRange {
 /**
  * Twelve whole months from month `month` of `year`: January 2017 gives 1 January to 31 December
  * 2017, March 2017 gives 1 March 2017 to 28 February 2018 (the 29th when it is a leap year).
- * None for a month or year that is no whole number: a failed load leaves both empty.
+ * Both are taken as numbers, so "03" of "2027" is March 2027. None for a month or year that is
+ * no whole number: a failed load leaves both empty.
  */
 export function twelveMonthRange(month: unknown, year: unknown): CalendarRange | undefined {
-  const first = realDate(year, month, 1);
+  const first = realDateOf(numberTakenFrom(year), numberTakenFrom(month), 1);
   if (first === undefined) return undefined;
   return { first, last: lastDayOfMonth(addMonths(first, 11)) };
 }

@@ -14,7 +14,8 @@ import { useAppSelector } from '../app/store';
 import { useShownWhileOpen } from '../global/shown-while-open';
 import { styles } from '../global/styles';
 import type { CalendarItem, DetailsItem } from '../global/types';
-import { fieldsOf, textOf } from './loose-values';
+import { ExampleBlock } from './example-block';
+import { fieldsOf, textOfAny } from './loose-values';
 
 // Below the day, its left edges lined up; where that doesn't fit, above it, then lined up on
 // the right; always held inside the window.
@@ -33,15 +34,15 @@ function _createDetailsItem(detailsItem: unknown, index: number): ReactNode {
       <table>
         <tbody>
           <tr>
-            <td colSpan={2}>{textOf(details.title)}</td>
+            <td colSpan={2}>{textOfAny(details.title)}</td>
           </tr>
           <tr>
-            <td>{textOf(details.name)}</td>
-            <td>{textOf(details.desc)}</td>
+            <td>{textOfAny(details.name)}</td>
+            <td>{textOfAny(details.desc)}</td>
           </tr>
           <tr>
-            <td>{textOf(details.period)}</td>
-            <td>{textOf(details.hours)}</td>
+            <td>{textOfAny(details.period)}</td>
+            <td>{textOfAny(details.hours)}</td>
           </tr>
         </tbody>
       </table>
@@ -52,7 +53,7 @@ function _createDetailsItem(detailsItem: unknown, index: number): ReactNode {
 
 /** A public holiday's text; else a block per leave detail; else, without details, "Unknown". */
 export function _createCardText(item: Partial<CalendarItem>): ReactNode {
-  if (item.type === 'Public Holiday') return textOf(item.desc);
+  if (item.type === 'Public Holiday') return textOfAny(item.desc);
   const details: unknown = item.details;
   if (Array.isArray(details)) return (details as unknown[]).map(_createDetailsItem);
   return 'Unknown';
@@ -73,19 +74,24 @@ export function CalendarPopupContainer() {
       style={{ zIndex: 1300 }}
     >
       {({ TransitionProps }) => (
-        <Grow {...TransitionProps} style={{ transformOrigin: '0 0' }}>
-          <Paper
-            elevation={1}
-            className="calendar-popup"
-            role="dialog"
-            aria-label={textOf(shownItem.type)}
-          >
-            <ListSubheader component="div">{textOf(shownItem.type)}</ListSubheader>
-            <Card>
-              <CardContent>{_createCardText(shownItem)}</CardContent>
-            </Card>
-          </Paper>
-        </Grow>
+        // The popover's own animation, inside the calendar's "example" one: it appears with each
+        // opening and, like the calendar's, never leaves, since leaving collapses the block by
+        // whose size the panel is placed.
+        <ExampleBlock>
+          <Grow {...TransitionProps} style={{ transformOrigin: '0 0' }}>
+            <Paper
+              elevation={1}
+              className="calendar-popup"
+              role="dialog"
+              aria-label={textOfAny(shownItem.type)}
+            >
+              <ListSubheader component="div">{textOfAny(shownItem.type)}</ListSubheader>
+              <Card>
+                <CardContent>{_createCardText(shownItem)}</CardContent>
+              </Card>
+            </Paper>
+          </Grow>
+        </ExampleBlock>
       )}
     </Popper>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,9 +39,11 @@ const items = [
 ];
 
 let posted: string[][];
+let nextReply: () => Promise<Response>;
 
 beforeEach(() => {
   posted = [];
+  nextReply = () => new Promise<Response>(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2027, 2, 10, 12));
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
@@ -50,7 +52,7 @@ beforeEach(() => {
         typeof value === 'string' ? value : value.name,
       ),
     );
-    return new Promise<Response>(() => undefined);
+    return nextReply();
   });
 });
 
@@ -235,7 +237,7 @@ describe('the body of the day popup', () => {
     expect(container.querySelectorAll('hr')).toHaveLength(tables);
   });
 
-  it('shows the popup with its heading while open', async () => {
+  it('shows the popup with its heading while open, grown in inside the animation "example"', async () => {
     const { store } = renderWith(<CalendarPopupContainer />);
     const anchor = document.createElement('button');
     document.body.append(anchor);
@@ -246,6 +248,9 @@ describe('the body of the day popup', () => {
     });
     const popup = await screen.findByRole('dialog', { name: 'Public Holiday' });
     expect(within(popup).getByText('Labour Day')).toBeInTheDocument();
+    const block = popup.parentElement;
+    expect(block).toHaveClass('example-appear', 'example-appear-active');
+    await waitFor(() => expect(block?.className).toBe(''), { timeout: 5000 });
     anchor.remove();
   });
 });
@@ -308,6 +313,51 @@ describe('the calendar screen', () => {
 
     expect(popup().isOpen).toBe(false);
     expect(posted).toEqual([['100234', 'Winter-2027', 'Read_Calendar', '12', '2026']]);
+  });
+
+  it('draws the twelve months of a zero-padded month option picked with "Go"', async () => {
+    const monthOptions = [
+      { label: 'March', value: '03' },
+      { label: 'December', value: '12' },
+    ];
+    const yearOptions = [
+      { label: '2026', value: '2026' },
+      { label: '2027', value: '2027' },
+    ];
+    const state = loaded();
+    const calendarState = state.calendarState as RootState['calendarState'];
+    renderWith(<CalendarContainer />, {
+      ...state,
+      calendarState: { ...calendarState, month: '12', year: '2026', monthOptions, yearOptions },
+    });
+    const body = { status: 'success', message: { monthOptions, yearOptions, items: [] } };
+    nextReply = () => Promise.resolve(new Response(JSON.stringify(body)));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Select month & year' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select month & year' });
+    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'Month' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'March' }));
+    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'Year' }));
+    fireEvent.click(await screen.findByRole('option', { name: '2027' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Go' }));
+
+    expect(posted).toEqual([['100234', 'Winter-2027', 'Read_Calendar', '03', '2027']]);
+    await expect
+      .poll(() => [...document.querySelectorAll('.leave-calendar-month')].map((m) => m.ariaLabel))
+      .toEqual([
+        'March 2027',
+        'April 2027',
+        'May 2027',
+        'June 2027',
+        'July 2027',
+        'August 2027',
+        'September 2027',
+        'October 2027',
+        'November 2027',
+        'December 2027',
+        'January 2028',
+        'February 2028',
+      ]);
   });
 });
 

@@ -48,7 +48,8 @@ export function monthsHeight(): number {
   return Math.max(0, windowHeight() - fixed);
 }
 
-const closePopupIfOpen = () => {
+/** Closes the day popup when it is open; a closed one is left as it is, without an action. */
+export const closePopupIfOpen = () => {
   if (store.getState().calendarPopupState.isOpen) dispatch(setCalendarPopupClose());
 };
 

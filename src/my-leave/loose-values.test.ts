@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { looselyEqual, textOf, wholeNumberOf } from './loose-values';
+import { looselyEqual, numberTakenFrom, textOfAny, wholeNumberOf } from './loose-values';
 
 describe('the loose comparison of back-end values', () => {
   it.each([
@@ -22,17 +22,24 @@ describe('the loose comparison of back-end values', () => {
   });
 
   it.each([
-    [3, 3],
-    ['3', 3],
-    ['0', 0],
-    ['03', undefined],
-    ['', undefined],
-    [3.5, undefined],
-    ['3.5', undefined],
-    [null, undefined],
-  ])('%o stands for the whole number %o', (value, number) => {
-    expect(wholeNumberOf(value)).toBe(number);
-  });
+    [3, 3, 3],
+    ['3', 3, 3],
+    ['0', 0, 0],
+    ['03', undefined, 3],
+    ['2027', 2027, 2027],
+    ['', undefined, undefined],
+    [' 3', undefined, undefined],
+    ['-3', -3, undefined],
+    [3.5, undefined, undefined],
+    ['3.5', undefined, undefined],
+    [null, undefined, undefined],
+  ])(
+    '%o stands for the whole number %o when compared, %o when taken as a number',
+    (value, compared, taken) => {
+      expect(wholeNumberOf(value)).toBe(compared);
+      expect(numberTakenFrom(value)).toBe(taken);
+    },
+  );
 
   it.each([
     ['text', 'text'],
@@ -41,6 +48,6 @@ describe('the loose comparison of back-end values', () => {
     [{ toString: () => 'x' }, ''],
     [Number.NaN, ''],
   ])('%o is written as %o', (value, written) => {
-    expect(textOf(value)).toBe(written);
+    expect(textOfAny(value)).toBe(written);
   });
 });

@@ -3,11 +3,23 @@
 // neither "03" nor " 3" nor "3.0" matches it, and "" matches no number, 0 included.
 
 const decimalText = /^(?:0|-?[1-9]\d*)$/;
+const decimalDigits = /^\d+$/;
 
 /** The whole number a value stands for: a whole number, or its decimal text; else undefined. */
 export function wholeNumberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  return undefined;
+}
+
+/**
+ * A value taken as a number rather than compared: a whole number, or a text of decimal digits,
+ * zero-padded or not ("03" is 3). The twelve months are built from such a month and year, so a
+ * back end whose month options are "01" to "12" still gets its calendar.
+ */
+export function numberTakenFrom(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && decimalDigits.test(value)) return Number(value);
   return undefined;
 }
 
@@ -18,8 +30,11 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   return (typeof a === 'number' || typeof a === 'string') && a === b;
 }
 
-/** What a screen writes for a back-end value: a text or a number as it came; nothing else. */
-export function textOf(value: unknown): string {
+/**
+ * What a screen writes for a back-end value of any kind, unchecked: a text or a number as it
+ * came; nothing for anything else (a record, a list, null, NaN).
+ */
+export function textOfAny(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

@@ -5,14 +5,15 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppSelector } from '../app/store';
 import { HEADER_HEIGHT } from '../global/head';
+import { useReadOnMount } from '../global/read-on-mount';
 import { styles } from '../global/styles';
 import type { Option } from '../global/types';
 import { windowHeight } from '../global/window-height';
 import { ExampleBlock } from './example-block';
-import { looselyEqual, textOf } from './loose-values';
+import { looselyEqual, textOfAny } from './loose-values';
 import { readTeamCalendar, startRead } from './my-leave-api';
 import type { MonthOrYear } from './my-leave-actions';
 import { MonthYearDialog, type SelectName } from './month-year-dialog';
@@ -53,9 +54,7 @@ export function TeamCalendarContainer() {
   const [chosen, setChosen] = useState({ from: teamCalendar, month, year });
   if (chosen.from !== teamCalendar) setChosen({ from: teamCalendar, month, year });
 
-  useEffect(() => {
-    startRead(readTeamCalendar());
-  }, []);
+  useReadOnMount(readTeamCalendar);
 
   const handleCalendarControlDialogOpen = () => setDialogOpen(true);
   const handleCalendarControlDialogClose = () => setDialogOpen(false);
@@ -69,7 +68,7 @@ export function TeamCalendarContainer() {
   const createAppBarTitle = () => (
     <div style={styles.TeamCalendar.Control.AppBarTitle}>
       <span className="display month">{monthLabelOf(monthOptions, month)}</span>{' '}
-      <span className="display year">{textOf(year)}</span>
+      <span className="display year">{textOfAny(year)}</span>
     </div>
   );
 

@@ -6,7 +6,7 @@ import { useRef, type CSSProperties, type UIEvent } from 'react';
 import type { DayOfMonth, MemberDay } from '../global/types';
 import { memberCellStyle } from './colour-values';
 import { ExampleBlock } from './example-block';
-import { fieldsOf, looselyEqual, textOf } from './loose-values';
+import { fieldsOf, looselyEqual, textOfAny } from './loose-values';
 
 export const NAMES_BAR_HEIGHT = 86;
 const COLUMN_WIDTH = 40;
@@ -29,15 +29,15 @@ export interface TeamRow {
 export function dayCellText(dayOfMonth: unknown): string {
   const { day, isEmpty, numOfMemberOnLeave } = fieldsOf<DayOfMonth>(dayOfMonth);
   if (isEmpty === true) return '';
-  const count = textOf(numOfMemberOnLeave);
+  const count = textOfAny(numOfMemberOnLeave);
   const onLeave = count !== '' && !looselyEqual(numOfMemberOnLeave, 0);
-  return onLeave ? `${textOf(day)} (${count})` : textOf(day);
+  return onLeave ? `${textOfAny(day)} (${count})` : textOfAny(day);
 }
 
 function memberCell(memberDay: unknown): MemberCell {
   const { value, isWorkingDay, bgColor } = fieldsOf<MemberDay>(memberDay);
   return {
-    text: textOf(value),
+    text: textOfAny(value),
     className: isWorkingDay === true ? 'member working-day' : 'member',
     style: memberCellStyle(bgColor),
   };
@@ -58,7 +58,7 @@ export function teamRows(
     const dayClasses = ['number'];
     if (isEmpty === true) dayClasses.push('empty');
     if (isPublicHoliday === true) dayClasses.push('public-holiday');
-    const weekday = textOf(daysOfWeek[row]);
+    const weekday = textOfAny(daysOfWeek[row]);
     return {
       className: weekday === 'S' ? 'day-row weekend' : 'day-row weekday',
       weekday,
@@ -99,7 +99,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
   const createName = (name: unknown, index: number) => (
     <th key={index} className="rotate-45">
       <div>
-        <span>{textOf(name)}</span>
+        <span>{textOfAny(name)}</span>
       </div>
     </th>
   );

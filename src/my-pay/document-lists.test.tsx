@@ -124,6 +124,11 @@ describe.each(twins)('the $screen screen', (twin) => {
     if (!hasHint && !hasDocuments) expect(content()).toBeEmptyDOMElement();
   });
 
+  it('reads its list once per showing, also under the strict checks of development', async () => {
+    await open([], []);
+    expect(backEnd.methods()).toEqual([twin.method]);
+  });
+
   it('draws a card without a file name or date with an empty title and subtitle', async () => {
     await open([], [[{ label: 'Document ID', value: 'A' }]]);
     const card = await screen.findByRole('button', { name: 'Document' });

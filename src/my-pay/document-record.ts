@@ -16,7 +16,9 @@ export function valueOf(record: DocumentRecord, label: string): DocumentId {
   return item ? item.value : '';
 }
 
-const textOf = (value: DocumentId) => (value === null || value === undefined ? '' : String(value));
+/** An item's value, a text or a number by the reply's check, as text; empty when left out or null. */
+const itemValueText = (value: DocumentId) =>
+  value === null || value === undefined ? '' : String(value);
 
 // JavaScript's white space: space, tab, the line breaks, no-break space, the byte-order mark and
 // every Unicode space, line and paragraph separator.
@@ -31,9 +33,9 @@ export interface DocumentCard {
 
 export function documentCardOf(record: DocumentRecord): DocumentCard {
   return {
-    filename: textOf(valueOf(record, 'File name')).replace(WHITE_SPACE, '-'),
+    filename: itemValueText(valueOf(record, 'File name')).replace(WHITE_SPACE, '-'),
     docId: valueOf(record, 'Document ID'),
-    modified: textOf(valueOf(record, 'Modified')),
+    modified: itemValueText(valueOf(record, 'Modified')),
   };
 }
 

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import type { DocumentId } from './document-record';
 import { HintDocumentsLayout } from './hint-documents-layout';
 import { readPaymentSummaries } from './my-pay-api';
@@ -13,10 +13,7 @@ export function handleRecordOnClick(docId: DocumentId, filename: string): void {
 export function PaymentSummaryContainer() {
   const hint = useAppSelector((state) => state.paymentSummaryState.hint);
   const records = useAppSelector((state) => state.paymentSummaryState.records);
-  useEffect(() => {
-    // A failed read has switched the progress bar off and left the list as it was.
-    readPaymentSummaries().catch(() => undefined);
-  }, []);
+  useReadOnMount(readPaymentSummaries);
   return (
     <HintDocumentsLayout
       title="My Payment Summaries"

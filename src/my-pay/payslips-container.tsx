@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { useAppSelector } from '../app/store';
+import { useReadOnMount } from '../global/read-on-mount';
 import type { DocumentId } from './document-record';
 import { HintDocumentsLayout } from './hint-documents-layout';
 import { readPayslips } from './my-pay-api';
@@ -13,10 +13,7 @@ export function handleRecordOnClick(docId: DocumentId, filename: string): void {
 export function PayslipsContainer() {
   const hint = useAppSelector((state) => state.payslipsState.hint);
   const records = useAppSelector((state) => state.payslipsState.records);
-  useEffect(() => {
-    // A failed read has switched the progress bar off and left the list as it was.
-    readPayslips().catch(() => undefined);
-  }, []);
+  useReadOnMount(readPayslips);
   return (
     <HintDocumentsLayout
       title="My Payslips"
