@@ -221,6 +221,9 @@ export function builtSourceMaps(siteDir) {
   };
 }
 
+// The profiler's name for the browser's work outside JavaScript.
+const programLabel = '(program: style, layout, paint, other browser work)';
+
 /** A package's name, or the source folder of the app's own code. */
 function sourceGroupOf(source) {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -273,9 +276,7 @@ export function cpuProfileSummary(profiles, sourceMapOf, top = 8) {
       total += micros;
       if (!frame.url) {
         const label =
-          frame.functionName === '(program)'
-            ? '(program: style, layout, paint, other browser work)'
-            : frame.functionName || '(unknown)';
+          frame.functionName === '(program)' ? programLabel : frame.functionName || '(unknown)';
         const group = label.startsWith('(') ? label : '(browser built-ins)';
         add(groups, group, micros);
         add(files, group, micros);
@@ -301,6 +302,7 @@ export function cpuProfileSummary(profiles, sourceMapOf, top = 8) {
       .map(([name, micros]) => ({ name, ms: Number((micros / 1000).toFixed(1)) }));
   return {
     busyMs: Number((total / 1000).toFixed(1)),
+    programMs: Number(((groups.get(programLabel) ?? 0) / 1000).toFixed(1)),
     byGroup: ranked(groups),
     byFile: ranked(files),
     byFunction: ranked(functions),
