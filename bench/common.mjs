@@ -2,7 +2,16 @@
 // all alike, fresh phone-sized pages in the project's Chromium (signed in, where the local back end
 // serves them), CPU profiles told by a build's source maps, and small sums.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import https from 'node:https';
 import { createRequire, SourceMap } from 'node:module';
 import os from 'node:os';
@@ -201,6 +210,9 @@ export function builtSourceMaps(siteDir) {
   };
 }
 
+// The profiler's name for the browser's work outside JavaScript.
+const programLabel = '(program: style, layout, paint, other browser work)';
+
 /** A package's name, or the source folder of the app's own code. */
 function sourceGroupOf(source) {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -253,9 +265,7 @@ export function cpuProfileSummary(profiles, sourceMapOf, top = 8) {
       total += micros;
       if (!frame.url) {
         const label =
-          frame.functionName === '(program)'
-            ? '(program: style, layout, paint, other browser work)'
-            : frame.functionName || '(unknown)';
+          frame.functionName === '(program)' ? programLabel : frame.functionName || '(unknown)';
         const group = label.startsWith('(') ? label : '(browser built-ins)';
         add(groups, group, micros);
         add(files, group, micros);
@@ -281,9 +291,94 @@ export function cpuProfileSummary(profiles, sourceMapOf, top = 8) {
       .map(([name, micros]) => ({ name, ms: Number((micros / 1000).toFixed(1)) }));
   return {
     busyMs: Number((total / 1000).toFixed(1)),
+    programMs: Number(((groups.get(programLabel) ?? 0) / 1000).toFixed(1)),
     byGroup: ranked(groups),
     byFile: ranked(files),
     byFunction: ranked(functions),
     ownWithCallees: ranked(ownWithCallees),
   };
+}
+
+// ---- Pictures of the screens, compared pixel by pixel -------------------------------------------
+
+/* global createImageBitmap, OffscreenCanvas -- in the page */
+// Decoded by the browser itself: no image library needed.
+const pixelDifference = async (a, b) => {
+  const decode = async (base64) => {
+    const image = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return {
+      width: image.width,
+      height: image.height,
+      data: context.getImageData(0, 0, image.width, image.height).data,
+    };
+  };
+  const [first, second] = [await decode(a), await decode(b)];
+  if (first.width !== second.width || first.height !== second.height)
+    return { sizes: `${first.width}x${first.height} / ${second.width}x${second.height}` };
+  let differing = 0;
+  let largest = 0;
+  const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
+  for (let index = 0; index < first.data.length; index += 4) {
+    let most = 0;
+    for (let channel = 0; channel < 4; channel += 1)
+      most = Math.max(most, Math.abs(first.data[index + channel] - second.data[index + channel]));
+    if (most === 0) continue;
+    differing += 1;
+    largest = Math.max(largest, most);
+    const x = (index / 4) % first.width;
+    const y = Math.floor(index / 4 / first.width);
+    box.left = Math.min(box.left, x);
+    box.top = Math.min(box.top, y);
+    box.right = Math.max(box.right, x);
+    box.bottom = Math.max(box.bottom, y);
+  }
+  return { differing, largest, box: differing ? box : null };
+};
+
+/**
+ * Compares the pictures of `dirA` with those of the same names in `dirB`, pixel by pixel, and
+ * prints each one's difference; the exit code is 1 when any differs.
+ */
+export async function comparePictures(dirA, dirB) {
+  const browser = await launchChromium();
+  let unequal = 0;
+  try {
+    const page = await browser.newPage();
+    const pictures = (dir) => readdirSync(dir).filter((name) => name.endsWith('.png'));
+    for (const file of pictures(dirB).filter((name) => !pictures(dirA).includes(name))) {
+      unequal += 1;
+      console.log(`${file.padEnd(44)}only in ${dirB}`);
+    }
+    for (const file of pictures(dirA).sort()) {
+      if (!existsSync(path.join(dirB, file))) {
+        unequal += 1;
+        console.log(`${file.padEnd(44)}only in ${dirA}`);
+        continue;
+      }
+      const read = (dir) => readFileSync(path.join(dir, file)).toString('base64');
+      const result = await page.evaluate(
+        `(${pixelDifference.toString()})(${JSON.stringify(read(dirA))}, ${JSON.stringify(read(dirB))})`,
+      );
+      const same = result.differing === 0;
+      if (!same) unequal += 1;
+      const where = result.box
+        ? ` in ${result.box.left},${result.box.top}-${result.box.right},${result.box.bottom}`
+        : '';
+      console.log(
+        `${file.padEnd(44)}${
+          result.sizes ??
+          (same ? 'same' : `${result.differing} pixels differ, by up to ${result.largest}${where}`)
+        }`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  writeFileSync(process.stdout.fd, `${unequal} of the pictures differ\n`);
+  process.exitCode = unequal === 0 ? 0 : 1;
 }

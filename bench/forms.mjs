@@ -8,11 +8,13 @@
 //     (the one with the country select), each from its key event to the frame that shows it:
 //     every keystroke keeps the input in the store (where the persisted document is saved
 //     whenever what it holds changes), raises the unsaved-changes flag and validates the whole
-//     form;
+//     form; and as many in the user name of the login screen, each form's figure as a ratio to
+//     that one;
 //   - a tap on the country select of "Primary Address" to the frame that shows its list of
-//     every country;
+//     every country, and as a ratio to the same on the two-option select of the indigenous
+//     status in "Personal Details";
 //   - ten keystrokes in its filter ("austr", then five Backspaces), each to the frame that shows
-//     the list it leaves.
+//     the list it leaves, the slowest as a ratio to a keystroke in the street of the same form.
 //
 // How: one action at a time, on a quiet page. A probe put into the page before the app takes
 // the action's first event (keydown, or pointerdown for the tap) by a capturing listener on the
@@ -46,6 +48,7 @@ import {
   buildApp,
   builtSourceMaps,
   cpuProfileSummary,
+  freshPage,
   goTo,
   launchChromium,
   makeWorkDir,
@@ -63,6 +66,8 @@ const cpuRate = Number(process.env.CPU ?? 4);
 const resultFile = path.join(root, 'bench/results/forms.json');
 
 const limits = { keystrokeMs: 16, selectOpenMs: 100, filterKeystrokeMs: 50 };
+// At most this many times the figure it is compared with, measured in the same rounds.
+const mostTimes = { keystrokeToLogin: 1.5, selectOpenToShortList: 1.5, filterToKeystroke: 1.5 };
 
 const backspaces = (count) => Array.from({ length: count }, () => 'Backspace');
 const typing = (text) => [...text];
@@ -90,16 +95,44 @@ const fieldScenarios = {
     initial: '14 Wattle Grove',
     keys: [...backspaces(15), ...typing('14 Wattle Grove')],
   },
+  // What the forms' keystrokes are held to: the login screen's, before signing in.
+  login: {
+    title: 'the login screen',
+    route: '/login',
+    signedOut: true,
+    field: 'Username',
+    initial: '',
+    keys: [
+      ...typing('100234'),
+      ...backspaces(6),
+      ...typing('100234'),
+      ...backspaces(3),
+      ...typing('234'),
+      ...backspaces(6),
+    ],
+  },
 };
+const formFields = ['phoneEmail', 'personalDetails', 'primaryAddress'];
 
-const countrySelect = {
-  title: 'Primary Address',
-  route: '/my-details/primary-address',
-  field: 'Country',
-  initial: 'Australia',
-  // Most countries hold an "a"; "austr" leaves two; emptied, the list is whole again.
-  filterKeys: [...typing('austr'), ...backspaces(5)],
+const selects = {
+  country: {
+    title: 'Primary Address',
+    route: '/my-details/primary-address',
+    field: 'Country',
+    initial: 'Australia',
+    // Most countries hold an "a"; "austr" leaves two; emptied, the list is whole again.
+    filterKeys: [...typing('austr'), ...backspaces(5)],
+  },
+  // What opening the country select is held to: a select of two options.
+  indigenousStatus: {
+    title: 'Personal Details',
+    route: '/my-details/personal-details',
+    field: 'Indigenous Status',
+    initial: 'Other',
+    filterKeys: [],
+  },
 };
+const countrySelect = selects.country;
 
 // ---- What runs in the page ---------------------------------------------------------------------
 
@@ -124,7 +157,8 @@ function formsProbe() {
   const views = {
     field: () => {
       const field = document.activeElement;
-      const content = document.querySelector('.route-content');
+      // The login screen draws no frame around it.
+      const content = document.querySelector('.route-content') ?? document.getElementById('app');
       return `${field?.value ?? ''}|${content?.textContent ?? ''}`;
     },
     select: () => {
@@ -239,6 +273,18 @@ const probeScript = { content: `(${formsProbe.toString()})();` };
 const setCpu = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 const fieldOf = (page, label) => page.locator('.route-content').getByLabel(label, { exact: true });
+const fieldIn = (page, { signedOut, field }) =>
+  signedOut ? page.getByLabel(field, { exact: true }) : fieldOf(page, field);
+
+/** A fresh page on the login screen, its field ready, nobody signed in. */
+async function onLogin(browser, backend, { route, field }) {
+  backend.control.reset();
+  backend.resetState();
+  const session = await freshPage(browser, { cpuRate: 1, initScript: probeScript });
+  await session.page.goto(`${backend.origin}/#${route}`, { waitUntil: 'load' });
+  await session.page.getByLabel(field, { exact: true }).waitFor({ timeout: 60_000 });
+  return session;
+}
 
 /** A fresh signed-in page on the form at `route`, read and drawn, its field holding `initial`. */
 async function onForm(browser, backend, { route, title, field, initial }) {
@@ -331,10 +377,12 @@ const pressEach = async (page, keys, view, options) => {
 
 /** The keystrokes of a field scenario, the caret at the end of its text. */
 async function fieldKeystrokes(browser, backend, scenario, { profile = false } = {}) {
-  const session = await onForm(browser, backend, scenario);
+  const session = scenario.signedOut
+    ? await onLogin(browser, backend, scenario)
+    : await onForm(browser, backend, scenario);
   const { page, cdp } = session;
   try {
-    await fieldOf(page, scenario.field).click();
+    await fieldIn(page, scenario).click();
     await page.keyboard.press('End');
     await whenQuiet(page);
     await setCpu(cdp, cpuRate);
@@ -347,12 +395,12 @@ async function fieldKeystrokes(browser, backend, scenario, { profile = false } =
 
 const optionCount = (view) => Number(view.split('|')[1]);
 
-/** A tap on the country select, then its filter keystrokes, with `profile` of 'open' or 'filter'. */
-async function countrySelectRun(browser, backend, { profile = null } = {}) {
-  const session = await onForm(browser, backend, countrySelect);
+/** A tap on a select, then its filter keystrokes, with `profile` of 'open' or 'filter'. */
+async function selectRun(browser, backend, select, { profile = null } = {}) {
+  const session = await onForm(browser, backend, select);
   const { page, cdp } = session;
   try {
-    const field = fieldOf(page, countrySelect.field);
+    const field = fieldOf(page, select.field);
     await field.scrollIntoViewIfNeeded();
     const box = await field.boundingBox();
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -365,10 +413,12 @@ async function countrySelectRun(browser, backend, { profile = null } = {}) {
         profile: profile === 'open',
       }),
     ]);
+    if (select.filterKeys.length === 0)
+      return { opened: { ...opened, options: optionCount(opened.final) }, filtered: [] };
     // The list is drawn whole while the text still shows the choice.
     await page.keyboard.press('ControlOrMeta+a');
     await whenQuiet(page);
-    const measured = await pressEach(page, countrySelect.filterKeys, 'select', {
+    const measured = await pressEach(page, select.filterKeys, 'select', {
       cdp,
       profile: profile === 'filter',
     });
@@ -377,7 +427,7 @@ async function countrySelectRun(browser, backend, { profile = null } = {}) {
       opened: { ...opened, options: optionCount(opened.final) },
       filtered: filtered.map((action, index) => ({
         ...action,
-        key: countrySelect.filterKeys[index],
+        key: select.filterKeys[index],
         options: optionCount(action.final),
         text: action.final.split('|')[0],
       })),
@@ -455,13 +505,17 @@ function summarise(samples) {
       ];
     }),
   );
-  const opened = samples.select.map((run) => run.opened);
-  const open = {
-    ...times(opened.map((entry) => entry.ms)),
-    options: Math.min(...opened.map((entry) => entry.options)),
-    breakdown: breakdown(opened),
-    eventTiming: eventTimingOf(opened),
+  const openOf = (runs) => {
+    const opened = runs.map((run) => run.opened);
+    return {
+      ...times(opened.map((entry) => entry.ms)),
+      options: Math.min(...opened.map((entry) => entry.options)),
+      breakdown: breakdown(opened),
+      eventTiming: eventTimingOf(opened),
+    };
   };
+  const open = openOf(samples.select);
+  const shortOpen = openOf(samples.shortSelect);
   const filter = countrySelect.filterKeys.map((key, index) => {
     const actions = samples.select.map((run) => run.filtered[index]);
     return {
@@ -477,26 +531,59 @@ function summarise(samples) {
   const slowestFilter = filter.reduce((slowest, entry) =>
     entry.median > slowest.median ? entry : slowest,
   );
+  const ratio = (value, to) => Number((value / to).toFixed(2));
+  const ratios = {
+    ...Object.fromEntries(
+      formFields.map((name) => [`${name}ToLogin`, ratio(fields[name].median, fields.login.median)]),
+    ),
+    selectOpenToShortList: ratio(open.median, shortOpen.median),
+    filterToKeystroke: ratio(slowestFilter.median, fields.primaryAddress.median),
+    filterMedianToKeystroke: ratio(median(filterAll), fields.primaryAddress.median),
+  };
   const goals = {
     ...Object.fromEntries(
-      Object.entries(fields).map(([name, figure]) => [name, figure.median <= limits.keystrokeMs]),
+      formFields.map((name) => [name, fields[name].median <= limits.keystrokeMs]),
+    ),
+    ...Object.fromEntries(
+      formFields.map((name) => [
+        `${name}ToLogin`,
+        ratios[`${name}ToLogin`] <= mostTimes.keystrokeToLogin,
+      ]),
     ),
     selectOpen: open.median <= limits.selectOpenMs,
+    selectOpenToShortList: ratios.selectOpenToShortList <= mostTimes.selectOpenToShortList,
     filter: slowestFilter.median <= limits.filterKeystrokeMs,
+    filterToKeystroke: ratios.filterToKeystroke <= mostTimes.filterToKeystroke,
   };
-  return { fields, open, filter, filterAll: times(filterAll), slowestFilter, goals };
+  return {
+    fields,
+    open,
+    shortOpen,
+    filter,
+    filterAll: times(filterAll),
+    slowestFilter,
+    ratios,
+    goals,
+  };
 }
 
-function tableRows({ fields, open, filter, filterAll, slowestFilter, goals }) {
+function tableRows({ fields, open, shortOpen, filter, filterAll, slowestFilter, ratios, goals }) {
   const rows = [];
+  const ratioRow = (label, name, of, to) => ({
+    label,
+    figure: `${ratios[name].toFixed(2)} (${ms(of)} / ${ms(to)})`,
+    limit: `<= ${mostTimes[name] ?? mostTimes.keystrokeToLogin}`,
+    verdict: verdict(goals[name]),
+  });
+  const login = fieldScenarios.login;
   for (const [name, scenario] of Object.entries(fieldScenarios)) {
     const figure = fields[name];
     rows.push(
       {
         label: `Keystroke to paint, "${scenario.field}" of ${scenario.title}: median of ${scenario.keys.length} keystrokes`,
         figure: spread(figure),
-        limit: `<= ${limits.keystrokeMs} ms`,
-        verdict: verdict(goals[name]),
+        limit: scenario.signedOut ? '' : `<= ${limits.keystrokeMs} ms`,
+        verdict: scenario.signedOut ? '(what the forms are held to)' : verdict(goals[name]),
       },
       {
         label: `  all ${figure.all.count}: median ${ms(figure.all.median)}, 90th percentile ${ms(figure.all.p90)}, most ${ms(figure.all.max)}; ${eventTimingText(figure.eventTiming)}`,
@@ -513,6 +600,14 @@ function tableRows({ fields, open, filter, filterAll, slowestFilter, goals }) {
     );
   }
   rows.push(
+    ...formFields.map((name) =>
+      ratioRow(
+        `Keystroke, "${fieldScenarios[name].field}" of ${fieldScenarios[name].title} / "${login.field}" of the login screen`,
+        `${name}ToLogin`,
+        fields[name].median,
+        fields.login.median,
+      ),
+    ),
     {
       label: `Country select: tap to its ${open.options} options drawn`,
       figure: spread(open),
@@ -526,10 +621,40 @@ function tableRows({ fields, open, filter, filterAll, slowestFilter, goals }) {
       verdict: '',
     },
     {
+      label: `${selects.indigenousStatus.field} select of ${selects.indigenousStatus.title}: tap to its ${shortOpen.options} options drawn`,
+      figure: spread(shortOpen),
+      limit: '',
+      verdict: '(what the country select is held to)',
+    },
+    {
+      label: `  ${breakdownText(shortOpen.breakdown)}; ${eventTimingText(shortOpen.eventTiming)}`,
+      figure: '',
+      limit: '',
+      verdict: '',
+    },
+    ratioRow(
+      `Country select open / ${selects.indigenousStatus.field} select open`,
+      'selectOpenToShortList',
+      open.median,
+      shortOpen.median,
+    ),
+    {
       label: `Country select, filter keystroke to paint: the slowest (${describeKey(slowestFilter)})`,
       figure: spread(slowestFilter),
       limit: `<= ${limits.filterKeystrokeMs} ms`,
       verdict: verdict(goals.filter),
+    },
+    ratioRow(
+      `  the slowest / a keystroke in "${fieldScenarios.primaryAddress.field}" of the same form`,
+      'filterToKeystroke',
+      slowestFilter.median,
+      fields.primaryAddress.median,
+    ),
+    {
+      label: `  (the median of all filter keystrokes / the same: ${ratios.filterMedianToKeystroke.toFixed(2)})`,
+      figure: '',
+      limit: '',
+      verdict: '',
     },
     {
       label: `  all ${runs * filter.length} filter keystrokes: median ${ms(filterAll.median)}, most ${ms(filterAll.max)}; each of the ${filter.length}, median of the rounds (min-max):`,
@@ -572,7 +697,8 @@ function report(result) {
     lines.push(
       '',
       `CPU profile of one more "${name}" run (${summary.figure}, slowed a little by the profiler): ` +
-        `${summary.busyMs} ms busy over ${summary.actions} and their frames`,
+        `${summary.busyMs} ms busy over ${summary.actions} and their frames, ` +
+        `${summary.programMs} ms of it style, layout, paint and other browser work`,
       '  self time by package or source folder:',
       ...summary.byGroup.map(item),
       '  self time by source file:',
@@ -589,19 +715,30 @@ function report(result) {
 
 // ---- Main ----------------------------------------------------------------------------------------
 
-/** Every scenario once a round, `runs` rounds, after one warm-up of the browser and back end. */
+/**
+ * Every scenario once a round, `runs` rounds, after one warm-up of the browser and back end;
+ * each round starts with another scenario, so that none always follows the same one.
+ */
 async function measureRounds(browser, backend) {
   const samples = {
     fields: Object.fromEntries(Object.keys(fieldScenarios).map((name) => [name, []])),
     select: [],
+    shortSelect: [],
   };
-  await countrySelectRun(browser, backend);
+  const steps = [
+    ...Object.entries(fieldScenarios).map(
+      ([name, scenario]) =>
+        async () =>
+          samples.fields[name].push((await fieldKeystrokes(browser, backend, scenario)).keystrokes),
+    ),
+    async () => samples.select.push(await selectRun(browser, backend, selects.country)),
+    async () =>
+      samples.shortSelect.push(await selectRun(browser, backend, selects.indigenousStatus)),
+  ];
+  await selectRun(browser, backend, selects.country);
   process.stdout.write(`Measuring ${runs} rounds: `);
   for (let round = 0; round < runs; round += 1) {
-    for (const [name, scenario] of Object.entries(fieldScenarios))
-      samples.fields[name].push((await fieldKeystrokes(browser, backend, scenario)).keystrokes);
-    const { opened, filtered } = await countrySelectRun(browser, backend);
-    samples.select.push({ opened, filtered });
+    for (let step = 0; step < steps.length; step += 1) await steps[(round + step) % steps.length]();
     process.stdout.write(`${round + 1} `);
   }
   process.stdout.write('\n');
@@ -619,17 +756,24 @@ async function profileMisses(browser, backend, goals, sourceMapOf) {
     profiles[name] = { figure, actions: what, ...summary };
   };
   for (const [name, scenario] of Object.entries(fieldScenarios)) {
-    if (goals[name] && !profileAll) continue;
+    const missed = goals[name] === false || goals[`${name}ToLogin`] === false;
+    if (!missed && !profileAll) continue;
     const { keystrokes } = await fieldKeystrokes(browser, backend, scenario, { profile: true });
     const figure = `median ${ms(median(keystrokes.map((entry) => entry.ms)))}`;
     keep(name, keystrokes, figure, `its ${keystrokes.length} keystrokes`);
   }
-  if (!goals.selectOpen || profileAll) {
-    const { opened } = await countrySelectRun(browser, backend, { profile: 'open' });
+  if (!goals.selectOpen || !goals.selectOpenToShortList || profileAll) {
+    const { opened } = await selectRun(browser, backend, selects.country, { profile: 'open' });
     keep('selectOpen', [opened], ms(opened.ms), 'the tap');
   }
-  if (!goals.filter || profileAll) {
-    const { filtered } = await countrySelectRun(browser, backend, { profile: 'filter' });
+  if (profileAll) {
+    const { opened } = await selectRun(browser, backend, selects.indigenousStatus, {
+      profile: 'open',
+    });
+    keep('shortSelectOpen', [opened], ms(opened.ms), 'the tap');
+  }
+  if (!goals.filter || !goals.filterToKeystroke || profileAll) {
+    const { filtered } = await selectRun(browser, backend, selects.country, { profile: 'filter' });
     const figure = `slowest ${ms(Math.max(...filtered.map((entry) => entry.ms)))}`;
     keep('filter', filtered, figure, `its ${filtered.length} keystrokes`);
   }
@@ -668,9 +812,12 @@ async function main() {
         cpuRate,
         runs,
         limits,
+        mostTimes,
         goals: summary.goals,
+        ratios: summary.ratios,
         keystrokes: summary.fields,
         selectOpen: summary.open,
+        shortSelectOpen: summary.shortOpen,
         filterKeystrokes: { all: summary.filterAll, each: summary.filter },
         profiles,
         rows: tableRows(summary),
@@ -685,6 +832,7 @@ async function main() {
             opened: detailsOf(opened),
             filtered: filtered.map(detailsOf),
           })),
+          indigenousStatusSelect: samples.shortSelect.map(({ opened }) => detailsOf(opened)),
         },
       };
       mkdirSync(path.dirname(resultFile), { recursive: true });

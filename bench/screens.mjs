@@ -6,20 +6,30 @@
 //
 //   - a My Details record screen with 100 records, the personal calendar with twelve months of
 //     leave (a day each), the team month table (31 days x 40 members) and 300 payslip cards:
-//     the time from the reply's arrival to the frame that shows it;
+//     the time from the reply's arrival to the frame that shows it; and each of them against a
+//     short list on the same screen (10 records, one month of leave, 5 members, 30 cards): the
+//     time from the reply to the first screenful drawn (what 375 x 740 shows), the long one as a
+//     ratio to the short one, the time until all of a long list is in the page and the longest
+//     frame on the way there;
 //   - a scroll of the personal calendar with its popup closed: React commits and DOM changes;
 //   - the scanned payment summary of over 5 MiB inside the fake phone shell: the time from its
 //     reply to the viewer being handed the file, and the memory the hand-off takes;
 //   - whether the code of the My Details screens is fetched only once one of them is visited.
 //
 // How: the screen's read is held at the back end until the screen waits for it, with nothing
-// else to do; then it is released. "Arrival" is the reply's `responseEnd` in the page's resource
-// timing (its last byte received). "Drawn" is read in the page: a MutationObserver sees the
-// expected elements in place and shown (no ancestor hidden by its inline style, as the frame
-// hides a screen while it reads), and the task that follows the next animation frame marks that
-// frame's style, layout and paint done. A React Profiler is not in a production build, so the
-// scroll's commits are counted through React's own developer-tools hook (a stub put into the
-// page before the app), next to the DOM changes a MutationObserver sees in the calendar.
+// else to do (its fonts loaded, its blocks grown in, the page quiet); then it is released.
+// "Arrival" is the reply's `responseEnd` in the page's resource timing (its last byte
+// received). "Drawn" is read in the page: a MutationObserver sees the expected elements in place
+// and shown (no ancestor hidden by its inline style, as the frame hides a screen while it
+// reads), and the task that follows the next animation frame marks that frame's style, layout
+// and paint done. The first screenful and the whole list are read by the probe of
+// bench/list-probe.mjs: each entry of the list found by its text (bench/replies.mjs), the first
+// screenful being the entries that a warm-up run of the screen, drawn whole and quiet, shows in
+// the viewport; "all in the page" is every entry in the DOM with the first screenful drawn; the
+// longest frame is that of the Long Animation Frames API (which reports those over 50 ms) from
+// the reply to then. A React Profiler is not in a production build, so the scroll's commits are
+// counted through React's own developer-tools hook (a stub put into the page before the app),
+// next to the DOM changes a MutationObserver sees in the calendar.
 // A document is "handed over" when the fake viewer's `open` is called. Its memory is the JS heap
 // (V8's used heap plus array buffers' backing stores, CDP Runtime.getHeapUsage), read again and
 // again from the release to the hand-off (between the page's tasks, where its garbage still
@@ -28,8 +38,9 @@
 // A screen's code is told by its source map: chunks holding modules of src/my-details/.
 //
 // A figure over its limit gets one more, profiled run (CDP Profiler, 200 µs samples) whose self
-// time is summed by package or source folder and by function (names from the source maps).
-// PROFILE=1 profiles every scenario.
+// time is summed by package or source folder and by function (names from the source maps); the
+// probes' own share, some milliseconds at 4x on a long list, is told apart. PROFILE=1 profiles
+// every scenario.
 //
 // The table goes to the console, the figures to bench/results/screens.json.
 //
@@ -42,9 +53,6 @@ import { SourceMap } from 'node:module';
 import path from 'node:path';
 import ts from 'typescript';
 import { createBackend } from '../dev-backend/app.mjs';
-import { myDetailsByEmployee } from '../dev-backend/demo-my-details.mjs';
-import { publicHolidays } from '../dev-backend/methods/my-leave.mjs';
-import { myPayDemo } from '../dev-backend/my-pay-data.mjs';
 import { payDocumentBytes } from '../dev-backend/pay-documents.mjs';
 import {
   buildApp,
@@ -58,6 +66,17 @@ import {
   viewport,
   whenQuiet as quiet,
 } from './common.mjs';
+import { listProbeScript } from './list-probe.mjs';
+import {
+  calendarReply,
+  calendarShown,
+  payslipsReply,
+  payslipsShown,
+  superannuationReply,
+  superannuationShown,
+  teamCalendarReply,
+  teamCalendarShown,
+} from './replies.mjs';
 
 const runs = Math.max(3, Number(process.env.RUNS ?? 7));
 const profileAll = process.env.PROFILE === '1';
@@ -73,194 +92,10 @@ const limits = {
   payslipsMs: 150,
   documentMs: 600,
   documentMemoryTimes: 5,
+  // A long list: all of it in the page and no frame longer on the way there.
+  allInPageMs: 500,
+  longestFrameMs: 50,
 };
-
-// ---- Replies, shaped as the back end sends them -----------------------------------------------
-
-const two = (number) => String(number).padStart(2, '0');
-const ddmmyyyy = (date) =>
-  `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-const utcDate = (year, month, day) => new Date(Date.UTC(year, month - 1, day));
-const plusDays = (date, days) => new Date(date.getTime() + days * 86_400_000);
-
-/** `count` superannuation funds, the demo's records varied, the first one still open. */
-function superannuationReply(count) {
-  const { hint, records } = myDetailsByEmployee[100234].superannuation;
-  const funds = ['Aware Super', 'HESTA', 'UniSuper', 'AustralianSuper', 'Hostplus', 'Cbus', 'Rest'];
-  return {
-    status: 'success',
-    message: {
-      hint,
-      records: Array.from({ length: count }, (_, index) => {
-        const start = plusDays(utcDate(2021, 2, 3), -90 * index);
-        return records[index % records.length].map((item) => {
-          const value = {
-            Fund: funds[index % funds.length],
-            'Member Number': String(48213377 + index * 7919),
-            'Start Date': ddmmyyyy(start),
-            'End Date': index === 0 ? '' : ddmmyyyy(plusDays(start, 89)),
-          }[item.label];
-          return value === undefined ? { ...item } : { ...item, value };
-        });
-      }),
-    },
-  };
-}
-
-const leaveKinds = [
-  ['Purchase leave', '#F9A741'],
-  ['Study leave', '#7EF8F1'],
-  ['Sick leave with certificate', '#4B0082'],
-  ['Training - Internal', '#D9AB21'],
-  ['Leave in lieu', '#008080'],
-  ['Conference leave', '#E6E6FA'],
-];
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/**
- * Twelve months from `month` of `year` with an item on every day: the public holidays as
- * numbers, leave as texts, every seventh day two bookings at once.
- */
-function calendarReply(month, year) {
-  const first = utcDate(year, month, 1);
-  const end = utcDate(year + 1, month, 1);
-  const holidays = new Map(
-    [year, year + 1]
-      .flatMap(publicHolidays)
-      .map(({ date, name }) => [date.toISOString().slice(0, 10), name]),
-  );
-  const items = [];
-  for (let date = first, index = 0; date < end; date = plusDays(date, 1), index += 1) {
-    const holiday = holidays.get(date.toISOString().slice(0, 10));
-    if (holiday) {
-      items.push({
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth() + 1,
-        day: date.getUTCDate(),
-        type: 'Public Holiday',
-        desc: holiday,
-        details: [],
-        backgroundColors: ['#9cb3d3'],
-      });
-      continue;
-    }
-    const bookings = index % 7 === 3 ? [index, index + 1] : [index];
-    const kinds = bookings.map((booking) => leaveKinds[booking % leaveKinds.length]);
-    items.push({
-      year: String(date.getUTCFullYear()),
-      month: String(date.getUTCMonth() + 1),
-      day: String(date.getUTCDate()),
-      type: kinds.map(([kind]) => kind).join(' & '),
-      desc: '',
-      details: kinds.map(([kind], part) => ({
-        title: index > 30 ? `${kind} *` : kind,
-        name: 'Olivia Nguyen',
-        desc: index > 30 ? 'Awaiting approval' : 'Approved',
-        period: kinds.length > 1 ? ['08:00 - 11:48', '11:48 - 15:36'][part] : '08:00 - 15:36',
-        hours: kinds.length > 1 ? '3.80 hours' : '7.60 hours',
-      })),
-      backgroundColors: kinds.map(([, colour]) => colour),
-    });
-  }
-  return {
-    status: 'success',
-    message: {
-      monthOptions: monthNames.map((label, index) => ({ label, value: String(index + 1) })),
-      yearOptions: [year - 1, year, year + 1].map((held) => ({
-        label: String(held),
-        value: String(held),
-      })),
-      items,
-    },
-  };
-}
-
-const givenNames = ['Olivia', 'Priya', 'Tom', 'Grace', 'Mei Lin', 'Jack', 'Aroha', 'Lucas'];
-const familyNames = ['Nguyen', 'Sharma', 'Becker', "O'Connell", 'Chen'];
-const teamCodes = ['PL', 'SL', 'ST', 'TR', 'CL', 'LL'];
-
-/** January of `year` (31 days) for a team of `members`, some on leave most days. */
-function teamCalendarReply(year, members) {
-  const days = Array.from({ length: 31 }, (_, index) => utcDate(year, 1, index + 1));
-  const holidays = new Set(publicHolidays(year).map(({ date }) => date.toISOString().slice(0, 10)));
-  const isHoliday = (date) => holidays.has(date.toISOString().slice(0, 10));
-  const daysOfTeam = Array.from({ length: members }, (_, member) =>
-    days.map((date, day) => {
-      const isWorkingDay = date.getUTCDay() % 6 !== 0 && !isHoliday(date);
-      const code = isWorkingDay && (member * 7 + day * 3) % 11 === 0 ? teamCodes[day % 6] : '';
-      const bgColor =
-        code === ''
-          ? []
-          : code === 'TR'
-            ? ['rgb(255, 177, 191)']
-            : day % 4 === 0
-              ? ['#FFFF00', '#FFFFFF']
-              : ['#FFFF00'];
-      return { value: code, isWorkingDay, bgColor };
-    }),
-  );
-  return {
-    status: 'success',
-    message: {
-      month: 1,
-      monthOptions: monthNames.map((label, index) => ({ label, value: index + 1 })),
-      year,
-      yearOptions: [year - 1, year, year + 1].map((held) => ({ label: String(held), value: held })),
-      team: Array.from(
-        { length: members },
-        (_, index) =>
-          `${givenNames[index % givenNames.length]} ${familyNames[Math.floor(index / givenNames.length) % familyNames.length]}`,
-      ),
-      daysOfMonth: days.map((date, day) => ({
-        day: day + 1,
-        isEmpty: false,
-        isPublicHoliday: isHoliday(date),
-        numOfMemberOnLeave: daysOfTeam.filter(
-          (memberDays) => memberDays[day].value !== '' && memberDays[day].value !== 'TR',
-        ).length,
-      })),
-      daysOfWeek: days.map((date) => 'SMTWTFS'[date.getUTCDay()]),
-      daysOfTeam,
-    },
-  };
-}
-
-/** `count` fortnightly payslips, newest first, as the list sends them. */
-function payslipsReply(count) {
-  const newest = utcDate(2026, 12, 23);
-  return {
-    status: 'success',
-    message: {
-      hint: myPayDemo[100234].payslips.hint,
-      records: Array.from({ length: count }, (_, index) => {
-        const paid = plusDays(newest, -14 * index);
-        const made = plusDays(paid, -2);
-        const stamp = `${paid.getUTCFullYear()}${two(paid.getUTCMonth() + 1)}${two(paid.getUTCDate())}`;
-        return [
-          {
-            label: 'File name',
-            value: `Payslip ${two(paid.getUTCDate())} ${monthNames[paid.getUTCMonth()].slice(0, 3)} ${paid.getUTCFullYear()}.pdf`,
-          },
-          { label: 'Document ID', value: `PS-100234-${stamp}` },
-          { label: 'Modified', value: `${ddmmyyyy(made)} 6:0${index % 10} AM` },
-        ];
-      }),
-    },
-  };
-}
 
 // The scanned payment summary of the demo data, as "Read_PDF" sends it.
 const scanned = {
@@ -307,6 +142,9 @@ const pageProbe = `(() => {
       });
     },
     drawn: () => state.drawn,
+    // The same, and the list probe's first screenful and whole list.
+    drawnAndListed: () =>
+      Promise.all([state.drawn, window.__lists.done()]).then(([drawn, listed]) => ({ ...drawn, listed })),
     whenOpened() {
       const bridge = window.phoneBridge;
       const open = bridge.fileOpener.open;
@@ -379,16 +217,19 @@ async function phoneFakeScript() {
 
 // ---- Steps -------------------------------------------------------------------------------------
 
+// The scripts put into the page, by the name their profile samples carry.
+const probesUrl = 'https://bench.invalid/probes.js';
+
 const setCpu = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /** A fresh context with fresh demo data, signed in at normal speed, on the home screen. */
 async function signedIn(browser, backend, { phone = null, countCommits = false } = {}) {
   backend.control.reset();
   backend.resetState();
-  const scripts = [countCommits ? commitCounter : '', phone ?? '', pageProbe];
+  const scripts = [countCommits ? commitCounter : '', phone ?? '', pageProbe, listProbeScript];
   const { context, page, cdp } = await freshPage(browser, {
     cpuRate: 1,
-    initScript: { content: scripts.join('\n') },
+    initScript: { content: `${scripts.join('\n')}\n//# sourceURL=${probesUrl}` },
   });
   const fetched = [];
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -445,36 +286,101 @@ async function release(
     inDomMs: marks.seenAt - reply.responseEnd,
     fromFirstByteMs: marks.paintedAt - reply.responseStart,
     replyBytes: reply.bodyBytes,
+    replyEnd: reply.responseEnd,
+    listed: marks.listed,
     memory,
     cpuProfile,
   };
 }
 
 /**
- * A screen whose read gets `reply`: the time from the reply to the frame that shows `count`
- * elements of `selector`. `before` runs once signed in, before the screen is visited.
+ * Resolves once the page has every face of its font (fetched from the app's files, as a phone
+ * has them at hand; else a face first drawn with the reply moves the layout when it comes), the
+ * screen's blocks have grown in (the page's transition "example", 500 ms from their mount, while
+ * which the leave screens' blocks lie over each other) and the page is quiet: from then on the
+ * screen is laid out as it stays.
  */
-async function drawScreen(browser, backend, scenario, options = {}) {
+async function settled(page) {
+  await page.evaluate(() => Promise.allSettled([...document.fonts].map((face) => face.load())));
+  await page.waitForFunction(
+    () => document.querySelector('.example-appear, .example-enter') === null,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+  await quiet(page);
+}
+
+/**
+ * A screen whose read gets the scenario's reply: the time from the reply to the frame that shows
+ * `count` elements of `selector`; to the frame that shows the entries of `list.firstScreen`
+ * (indices into `list.entries`, what the screen shows of the reply); until all the entries are
+ * in the page; and the longest frame and task from the reply to then. `before` runs once signed
+ * in, before the screen is visited.
+ */
+async function drawScreen(browser, backend, scenario, list, options = {}) {
   const session = await signedIn(browser, backend, options);
+  const { page } = session;
   try {
     await scenario.before?.(session);
     const scriptsBefore = [...session.scripts];
     backend.control.script(scenario.method, { json: scenario.reply() });
     backend.control.hold(scenario.method);
     await setCpu(session.cdp, cpuRate);
-    await session.page.evaluate(
+    await page.evaluate(
       ([selector, count]) => window.__bench.whenDrawn(selector, count),
       [scenario.selector, scenario.count],
     );
-    await goTo(session.page, scenario.route);
+    await page.evaluate(
+      ([entries, firstScreen]) => window.__lists.arm(entries, firstScreen),
+      [list.entries, list.firstScreen],
+    );
+    await goTo(page, scenario.route);
     await arrived(backend, scenario.method);
-    await quiet(session.page);
-    const measured = await release(session, backend, scenario.method, 'drawn', options);
+    await settled(page);
+    const measured = await release(session, backend, scenario.method, 'drawnAndListed', options);
+    const { allAt, firstScreen } = measured.listed;
+    const allInPageAt = Math.max(allAt, firstScreen.seenAt);
+    // The frames of the last drawing are reported once they are over.
+    await quiet(page);
+    const longest = await page.evaluate(
+      ([from, to]) => window.__lists.longest(from, to),
+      [measured.replyEnd, Math.max(allInPageAt, firstScreen.paintedAt)],
+    );
     return {
       ...measured,
+      firstScreenMs: firstScreen.paintedAt - measured.replyEnd,
+      allInPageMs: allInPageAt - measured.replyEnd,
+      longestFrameMs: longest.frameMs,
+      longestTaskMs: longest.taskMs,
       scriptsBefore,
       scriptsAfter: session.scripts.slice(scriptsBefore.length),
     };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * What a screen shows of its scenario's reply, found by text (bench/replies.mjs), and which of
+ * these entries make up its first screenful: those shown in the viewport once the screen, read
+ * at normal speed, is drawn whole and quiet. Also the warm-up of the browser and the back end.
+ */
+async function firstScreenOf(browser, backend, scenario) {
+  const reply = scenario.reply();
+  const entries = scenario.shown(reply);
+  const session = await signedIn(browser, backend);
+  const { page } = session;
+  try {
+    await scenario.before?.(session);
+    backend.control.script(scenario.method, { json: reply });
+    await page.evaluate((all) => window.__lists.arm(all, null), entries);
+    await goTo(page, scenario.route);
+    await page.evaluate(() => window.__lists.done());
+    await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+    await settled(page);
+    const firstScreen = await page.evaluate(() => window.__lists.shownNow());
+    if (firstScreen.length === 0) throw new Error(`"${scenario.name}" showed none of its list.`);
+    return { entries, firstScreen };
   } finally {
     await session.context.close();
   }
@@ -492,44 +398,72 @@ const toMenu = async ({ page }) => {
   await page.getByText('My Details', { exact: true }).waitFor();
 };
 
-const scenarios = {
-  records: {
-    label: 'My Details "Superannuation", 100 records: reply to cards drawn',
-    limit: limits.recordsMs,
-    route: '/my-details/superannuation',
-    method: 'Read_Superannuation',
-    reply: () => superannuationReply(100),
-    selector: '.route-content .MuiCard-root',
-    count: 100,
-    before: toMenu,
-  },
-  calendar: {
-    label: `Calendar, 12 months, ${calendarItems} items: reply to months drawn`,
-    limit: limits.calendarMs,
+// Each screen with a long list and with a short one, each list the same from its first entry.
+const superannuation = (count) => ({
+  name: `My Details "Superannuation", ${count} records`,
+  route: '/my-details/superannuation',
+  method: 'Read_Superannuation',
+  reply: () => superannuationReply(count),
+  shown: superannuationShown,
+  selector: '.route-content .MuiCard-root',
+  count,
+  before: toMenu,
+});
+const calendar = (months) => {
+  const reply = () => calendarReply(thisMonth, thisYear, { months });
+  const items = reply().message.items.length;
+  return {
+    name: `Calendar, 12 months, ${items} items${months === 1 ? ' in one month' : ''}`,
     route: '/my-leave/calendar',
     method: 'Read_Calendar',
-    reply: () => calendarReply(thisMonth, thisYear),
+    reply,
+    shown: (sent) => calendarShown(sent, thisMonth, thisYear),
     selector: '.leave-calendar-day-mark',
-    count: calendarItems,
-  },
-  teamCalendar: {
-    label: 'Team Calendar, 31 days x 40 members: reply to table drawn',
-    limit: limits.teamCalendarMs,
-    route: '/my-leave/team-calendar',
-    method: 'Read_TeamCalendar',
-    reply: () => teamCalendarReply(thisYear, 40),
-    selector: '.team-calendar-table.scroll td.member',
-    count: 31 * 40,
-  },
-  payslips: {
-    label: 'My Payslips, 300 cards: reply to cards drawn',
-    limit: limits.payslipsMs,
-    route: '/my-payslips',
-    method: 'List_Payslips',
-    reply: () => payslipsReply(300),
-    selector: '.payslips-card-header',
-    count: 300,
-  },
+    count: items,
+  };
+};
+const teamCalendar = (members) => ({
+  name: `Team Calendar, 31 days x ${members} members`,
+  route: '/my-leave/team-calendar',
+  method: 'Read_TeamCalendar',
+  reply: () => teamCalendarReply(thisYear, members),
+  shown: teamCalendarShown,
+  selector: '.team-calendar-table.scroll td.member',
+  count: 31 * members,
+});
+const payslips = (count) => ({
+  name: `My Payslips, ${count} cards`,
+  route: '/my-payslips',
+  method: 'List_Payslips',
+  reply: () => payslipsReply(count),
+  shown: payslipsShown,
+  selector: '.payslips-card-header',
+  count,
+});
+const long = (scenario, drawn, limit) => ({
+  ...scenario,
+  label: `${scenario.name}: ${drawn}`,
+  limit,
+});
+
+const scenarios = {
+  records: long(superannuation(100), 'reply to cards drawn', limits.recordsMs),
+  recordsShort: superannuation(10),
+  calendar: long(calendar(12), 'reply to months drawn', limits.calendarMs),
+  calendarShort: calendar(1),
+  teamCalendar: long(teamCalendar(40), 'reply to table drawn', limits.teamCalendarMs),
+  teamCalendarShort: teamCalendar(5),
+  payslips: long(payslips(300), 'reply to cards drawn', limits.payslipsMs),
+  payslipsShort: payslips(30),
+};
+const longLists = ['records', 'calendar', 'teamCalendar', 'payslips'];
+
+// The first screenful of a long list at most this many times that of the short one.
+const firstScreenTimes = {
+  records: { short: 'recordsShort', most: 1.3 },
+  calendar: { short: 'calendarShort', most: 1.5 },
+  teamCalendar: { short: 'teamCalendarShort', most: 1.5 },
+  payslips: { short: 'payslipsShort', most: 1.3 },
 };
 
 /** A scroll of the drawn calendar, popup closed: what it changed in the page. */
@@ -751,6 +685,9 @@ function groupOf(source) {
   return own ? own[1] : source;
 }
 
+// The calls of the probes that make the page work out its style and layout.
+const layoutReads = new Set(['getBoundingClientRect', 'checkVisibility', 'getComputedStyle']);
+
 // What the profiler's own names stand for.
 const specialFrames = {
   '(program)': '(program: style, layout, paint, other browser work)',
@@ -763,12 +700,31 @@ function profileSummary(profile, code, top = 8) {
   const functions = new Map();
   let total = 0;
   const add = (into, key, micros) => into.set(key, (into.get(key) ?? 0) + micros);
+  const parents = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  // The probes' time, with the browser's work they call: some milliseconds at 4x for a long
+  // list, the walk over the texts added.
+  const probing = new Map();
+  const inProbe = (id) => {
+    if (id === undefined) return false;
+    if (!probing.has(id))
+      probing.set(id, nodes.get(id)?.callFrame.url === probesUrl || inProbe(parents.get(id)));
+    return probing.get(id);
+  };
   profile.samples.forEach((id, index) => {
     const micros = profile.timeDeltas[index + 1] ?? 0;
     const frame = nodes.get(id)?.callFrame ?? {};
     let group;
     let label;
-    if (!frame.url) {
+    if (inProbe(id) && layoutReads.has(frame.functionName)) {
+      // The frame's own style and layout, worked out as the probe reads them in its callback.
+      group = specialFrames['(program)'];
+      label = `${specialFrames['(program)']}, read by the probe`;
+    } else if (inProbe(id)) {
+      group = "(the benchmark's probes in the page)";
+      label = `${frame.functionName || '(anonymous)'}  (probe)`;
+    } else if (!frame.url) {
       label = specialFrames[frame.functionName] ?? (frame.functionName || '(unknown)');
       group = label.startsWith('(') ? label : '(browser built-ins)';
     } else {
@@ -792,6 +748,7 @@ function profileSummary(profile, code, top = 8) {
       .map(([name, micros]) => ({ name, ms: Number((micros / 1000).toFixed(1)) }));
   return {
     busyMs: Number((total / 1000).toFixed(1)),
+    programMs: Number(((groups.get(specialFrames['(program)']) ?? 0) / 1000).toFixed(1)),
     byGroup: ranked(groups),
     byFunction: ranked(functions),
   };
@@ -810,6 +767,7 @@ const times = (values) => ({
 });
 const spread = ({ median: middle, min, max }) =>
   `${ms(middle)} (${min.toFixed(0)}-${max.toFixed(0)})`;
+const round2 = (value) => Number(value.toFixed(2));
 
 /** Where the code of the My Details screens came: before, on and away from their visit. */
 function myDetailsCode(code, recordRuns, elsewhere) {
@@ -872,10 +830,69 @@ function summarise(samples, lazy, documentBytes) {
     document: figures.document.median <= limits.documentMs,
     documentMemory: memory.heapPeakExtra <= limits.documentMemoryTimes * documentBytes,
   };
-  return { figures, memory, scroll, goals };
+  const lists = Object.fromEntries(
+    Object.keys(scenarios).map((name) => {
+      const of = (key) => times(samples.lists[name].map((run) => run[key]));
+      return [
+        name,
+        {
+          firstScreen: of('firstScreenMs'),
+          allInPage: of('allInPageMs'),
+          longestFrame: of('longestFrameMs'),
+          longestTask: of('longestTaskMs'),
+          runsWithLongFrame: samples.lists[name].filter((run) => run.longestFrameMs > 0).length,
+        },
+      ];
+    }),
+  );
+  const firstScreenRatios = {};
+  for (const name of longLists) {
+    const { short, most } = firstScreenTimes[name];
+    const ratio = round2(lists[name].firstScreen.median / lists[short].firstScreen.median);
+    firstScreenRatios[name] = ratio;
+    goals[`${name}FirstScreen`] = ratio <= most;
+    goals[`${name}AllInPage`] = lists[name].allInPage.median <= limits.allInPageMs;
+    goals[`${name}LongestFrame`] = lists[name].longestFrame.median <= limits.longestFrameMs;
+  }
+  return { figures, memory, scroll, goals, lists, firstScreenRatios };
 }
 
-function tableRows({ figures, memory, scroll, goals }, lazy, documentBytes) {
+/** The rows of a long list's first screenful, whole list and frames, after its own figure. */
+function listRows(name, { lists, goals, firstScreenRatios }) {
+  const { short, most } = firstScreenTimes[name];
+  const [longList, shortList] = [scenarios[name], scenarios[short]];
+  const { firstScreen, allInPage, longestFrame, runsWithLongFrame } = lists[name];
+  const frames =
+    longestFrame.max === 0 ? 'none over 50 ms' : `${spread(longestFrame)}, in ${runsWithLongFrame}`;
+  return [
+    { label: `  ${longList.name}: reply to first screenful drawn`, figure: spread(firstScreen) },
+    {
+      label: `  ${shortList.name}: reply to first screenful drawn`,
+      figure: spread(lists[short].firstScreen),
+    },
+    {
+      label: '    long / short',
+      figure: firstScreenRatios[name].toFixed(2),
+      limit: `<= ${most}`,
+      verdict: verdict(goals[`${name}FirstScreen`]),
+    },
+    {
+      label: `  ${longList.name}: reply to all of it in the page`,
+      figure: spread(allInPage),
+      limit: `<= ${limits.allInPageMs} ms`,
+      verdict: verdict(goals[`${name}AllInPage`]),
+    },
+    {
+      label: `    longest frame from the reply to then (of ${runs} runs)`,
+      figure: frames,
+      limit: `<= ${limits.longestFrameMs} ms`,
+      verdict: verdict(goals[`${name}LongestFrame`]),
+    },
+  ].map((row) => ({ limit: '', verdict: '', ...row }));
+}
+
+function tableRows(summary, lazy, documentBytes) {
+  const { figures, memory, scroll, goals } = summary;
   const timeRow = (name, label, limit) => ({
     label,
     figure: spread(figures[name]),
@@ -886,6 +903,7 @@ function tableRows({ figures, memory, scroll, goals }, lazy, documentBytes) {
   const fiveTimes = `<= ${mib(limits.documentMemoryTimes * documentBytes)} (${limits.documentMemoryTimes}x)`;
   return [
     timeRow('records', scenarios.records.label, limits.recordsMs),
+    ...listRows('records', summary),
     {
       label: "My Details screens' code fetched only once one is visited",
       figure: lazy.met ? 'yes' : 'no',
@@ -893,6 +911,7 @@ function tableRows({ figures, memory, scroll, goals }, lazy, documentBytes) {
       verdict: verdict(lazy.met),
     },
     timeRow('calendar', scenarios.calendar.label, limits.calendarMs),
+    ...listRows('calendar', summary),
     {
       label: `Calendar scroll, popup closed (${scroll.scrollEvents}+ scroll events): React commits / DOM changes`,
       figure: `${scroll.commits} / ${scroll.mutations}`,
@@ -900,7 +919,9 @@ function tableRows({ figures, memory, scroll, goals }, lazy, documentBytes) {
       verdict: verdict(goals.calendarScroll),
     },
     timeRow('teamCalendar', scenarios.teamCalendar.label, limits.teamCalendarMs),
+    ...listRows('teamCalendar', summary),
     timeRow('payslips', scenarios.payslips.label, limits.payslipsMs),
+    ...listRows('payslips', summary),
     timeRow(
       'document',
       `Document of ${mib(documentBytes)} on the phone: reply to viewer handed it`,
@@ -972,7 +993,8 @@ function report(result) {
     lines.push(
       '',
       `CPU profile of one more "${name}" run (${summary.figure}, slowed a little by the profiler): ` +
-        `${summary.busyMs} ms busy from the release`,
+        `${summary.busyMs} ms busy from the release, ${summary.programMs} ms of it style, layout, ` +
+        `paint and other browser work`,
       '  self time by package or source folder:',
       ...summary.byGroup.map(item),
       '  self time by function:',
@@ -992,31 +1014,50 @@ const detailsOf = ({ ms: total, inDomMs, fromFirstByteMs, replyBytes }) => ({
   fromFirstByteMs,
   replyBytes,
 });
+const listDetailsOf = ({ firstScreenMs, allInPageMs, longestFrameMs, longestTaskMs }) => ({
+  firstScreenMs,
+  allInPageMs,
+  longestFrameMs,
+  longestTaskMs,
+});
 
-/** Every scenario once a round, `runs` rounds, after one warm-up of the browser and back end. */
-async function measureRounds(browser, backend, phone) {
+/** What each scenario's screen shows and its first screenful, read in warm-up runs. */
+async function firstScreens(browser, backend) {
+  const lists = {};
+  process.stdout.write('Reading the first screenful of each list: ');
+  for (const [name, scenario] of Object.entries(scenarios)) {
+    lists[name] = await firstScreenOf(browser, backend, scenario);
+    process.stdout.write(`${lists[name].firstScreen.length} of ${lists[name].entries.length} `);
+  }
+  process.stdout.write('\n');
+  return lists;
+}
+
+/**
+ * Every scenario once a round, `runs` rounds, after the warm-up; each round starts with another
+ * list screen, so that none always follows the same one.
+ */
+async function measureRounds(browser, backend, phone, lists) {
+  const names = Object.keys(scenarios);
   const samples = {
-    records: [],
-    calendar: [],
-    teamCalendar: [],
-    payslips: [],
+    ...Object.fromEntries(names.map((name) => [name, []])),
     document: [],
     memory: [],
     scroll: [],
+    lists: Object.fromEntries(names.map((name) => [name, []])),
   };
-  samples.details = Object.fromEntries(
-    [...Object.keys(scenarios), 'document'].map((name) => [name, []]),
-  );
+  samples.details = Object.fromEntries([...names, 'document'].map((name) => [name, []]));
   const recordRuns = [];
   const elsewhere = new Set();
-  await drawScreen(browser, backend, scenarios.payslips);
   process.stdout.write(`Measuring ${runs} rounds: `);
   for (let round = 0; round < runs; round += 1) {
-    for (const [name, scenario] of Object.entries(scenarios)) {
-      const measured = await drawScreen(browser, backend, scenario);
+    for (let step = 0; step < names.length; step += 1) {
+      const name = names[(round + step) % names.length];
+      const measured = await drawScreen(browser, backend, scenarios[name], lists[name]);
       samples[name].push(measured.ms);
-      samples.details[name].push(detailsOf(measured));
-      if (name === 'records') recordRuns.push(measured);
+      samples.details[name].push({ ...detailsOf(measured), ...listDetailsOf(measured) });
+      samples.lists[name].push(listDetailsOf(measured));
+      if (scenarios[name].route === scenarios.records.route) recordRuns.push(measured);
       else
         for (const script of [...measured.scriptsBefore, ...measured.scriptsAfter])
           elsewhere.add(script);
@@ -1032,20 +1073,31 @@ async function measureRounds(browser, backend, phone) {
   return { samples, recordRuns, elsewhere: [...elsewhere] };
 }
 
-/** One more run, profiled, of each scenario over its limit (of every one with PROFILE=1). */
-async function profileMisses(browser, backend, phone, goals, code) {
+/**
+ * One more run, profiled from the release until all of the list is in the page, of each long list
+ * that misses a goal, and of the document if it does (of every scenario with PROFILE=1).
+ */
+async function profileMisses(browser, backend, phone, goals, code, lists) {
   const profiles = {};
+  const missed = (name) =>
+    [name, `${name}FirstScreen`, `${name}AllInPage`, `${name}LongestFrame`].some(
+      (goal) => goals[goal] === false,
+    );
   const runs = [
     ...Object.keys(scenarios).map((name) => [
       name,
-      () => drawScreen(browser, backend, scenarios[name], { profile: true }),
+      () => drawScreen(browser, backend, scenarios[name], lists[name], { profile: true }),
     ]),
     ['document', () => documentHandOff(browser, backend, phone, { profile: true })],
   ];
   for (const [name, run] of runs) {
-    if (goals[name] && !profileAll) continue;
+    if (!missed(name) && !profileAll) continue;
     const measured = await run();
-    profiles[name] = { figure: ms(measured.ms), ...profileSummary(measured.cpuProfile, code) };
+    const figure =
+      measured.firstScreenMs === undefined
+        ? ms(measured.ms)
+        : `first screenful ${ms(measured.firstScreenMs)}, all in the page ${ms(measured.allInPageMs)}`;
+    profiles[name] = { figure, ...profileSummary(measured.cpuProfile, code) };
   }
   return profiles;
 }
@@ -1062,10 +1114,16 @@ async function main() {
     const browser = await launchChromium();
     try {
       const documentBytes = payDocumentBytes(backend.state, user.username, scanned.docId).length;
-      const { samples, recordRuns, elsewhere } = await measureRounds(browser, backend, phone);
+      const lists = await firstScreens(browser, backend);
+      const { samples, recordRuns, elsewhere } = await measureRounds(
+        browser,
+        backend,
+        phone,
+        lists,
+      );
       const lazy = myDetailsCode(code, recordRuns, elsewhere);
       const summary = summarise(samples, lazy, documentBytes);
-      const profiles = await profileMisses(browser, backend, phone, summary.goals, code);
+      const profiles = await profileMisses(browser, backend, phone, summary.goals, code, lists);
       const result = {
         date: new Date().toISOString(),
         chromium: browser.version(),
@@ -1075,6 +1133,14 @@ async function main() {
         limits,
         goals: summary.goals,
         figures: summary.figures,
+        lists: summary.lists,
+        firstScreenRatios: summary.firstScreenRatios,
+        firstScreens: Object.fromEntries(
+          Object.entries(lists).map(([name, { entries, firstScreen }]) => [
+            name,
+            { entries: entries.length, shown: firstScreen.map((index) => entries[index]) },
+          ]),
+        ),
         runDetails: samples.details,
         calendarItems,
         calendarScroll: summary.scroll,

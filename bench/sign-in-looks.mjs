@@ -5,10 +5,16 @@
 //   node bench/sign-in-looks.mjs capture DIR          builds the app, captures into DIR
 //   DIST=built-dir node bench/sign-in-looks.mjs capture DIR     captures a build made before
 //   node bench/sign-in-looks.mjs compare DIR_A DIR_B  counts the pixels that differ
-/* global window, document, createImageBitmap, OffscreenCanvas -- in the page */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+/* global window, document -- in the page */
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { buildApp, launchChromium, makeWorkDir, startStaticServer } from './common.mjs';
+import {
+  buildApp,
+  comparePictures,
+  launchChromium,
+  makeWorkDir,
+  startStaticServer,
+} from './common.mjs';
 
 // The key of the app's persisted document.
 const storageKey = 'employee-self-service-app';
@@ -161,79 +167,10 @@ async function capture(outDir) {
   }
 }
 
-// Decoded by the browser itself: no image library needed.
-const pixelDifference = async (a, b) => {
-  const decode = async (base64) => {
-    const image = await createImageBitmap(
-      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-    );
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    return {
-      width: image.width,
-      height: image.height,
-      data: context.getImageData(0, 0, image.width, image.height).data,
-    };
-  };
-  const [first, second] = [await decode(a), await decode(b)];
-  if (first.width !== second.width || first.height !== second.height)
-    return { sizes: `${first.width}x${first.height} / ${second.width}x${second.height}` };
-  let differing = 0;
-  let largest = 0;
-  const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
-  for (let index = 0; index < first.data.length; index += 4) {
-    let most = 0;
-    for (let channel = 0; channel < 4; channel += 1)
-      most = Math.max(most, Math.abs(first.data[index + channel] - second.data[index + channel]));
-    if (most === 0) continue;
-    differing += 1;
-    largest = Math.max(largest, most);
-    const x = (index / 4) % first.width;
-    const y = Math.floor(index / 4 / first.width);
-    box.left = Math.min(box.left, x);
-    box.top = Math.min(box.top, y);
-    box.right = Math.max(box.right, x);
-    box.bottom = Math.max(box.bottom, y);
-  }
-  return { differing, largest, box: differing ? box : null };
-};
-
-async function compare(dirA, dirB) {
-  const browser = await launchChromium();
-  let unequal = 0;
-  try {
-    const page = await browser.newPage();
-    for (const file of readdirSync(dirA)
-      .filter((name) => name.endsWith('.png'))
-      .sort()) {
-      const read = (dir) => readFileSync(path.join(dir, file)).toString('base64');
-      const result = await page.evaluate(
-        `(${pixelDifference.toString()})(${JSON.stringify(read(dirA))}, ${JSON.stringify(read(dirB))})`,
-      );
-      const same = result.differing === 0;
-      if (!same) unequal += 1;
-      const where = result.box
-        ? ` in ${result.box.left},${result.box.top}-${result.box.right},${result.box.bottom}`
-        : '';
-      console.log(
-        `${file.padEnd(44)}${
-          result.sizes ??
-          (same ? 'same' : `${result.differing} pixels differ, by up to ${result.largest}${where}`)
-        }`,
-      );
-    }
-  } finally {
-    await browser.close();
-  }
-  writeFileSync(process.stdout.fd, `${unequal} of the pictures differ\n`);
-  process.exitCode = unequal === 0 ? 0 : 1;
-}
-
 const [command, ...dirs] = process.argv.slice(2);
 if (command === 'capture' && dirs.length === 1) await capture(path.resolve(dirs[0]));
 else if (command === 'compare' && dirs.length === 2)
-  await compare(...dirs.map((dir) => path.resolve(dir)));
+  await comparePictures(...dirs.map((dir) => path.resolve(dir)));
 else {
   console.error('Usage: node bench/sign-in-looks.mjs capture DIR | compare DIR_A DIR_B');
   process.exitCode = 2;
