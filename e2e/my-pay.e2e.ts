@@ -54,6 +54,36 @@ describe('the payslips list', () => {
     expect(sent).toBeLessThanOrEqual(Date.now());
   });
 
+  it('shows every payslip of a long list, each found by its text, the last one opening', async () => {
+    const count = 150;
+    const names = Array.from({ length: count }, (_, index) => `Payslip ${String(index + 1)}.pdf`);
+    await e2e.control.script(
+      'List_Payslips',
+      replies.data({
+        hint: [],
+        records: names.map((name, index) => [
+          { label: 'File name', value: name },
+          { label: 'Document ID', value: `PS-${String(index + 1)}` },
+          { label: 'Modified', value: '21/12/2026 6:05 AM' },
+        ]),
+      }),
+    );
+    const page = await e2e.openApp('/login');
+    await openList(page, 'payslips');
+    const titles = names.map((name) => name.replaceAll(' ', '-'));
+    // The texts in the page, drawn or not yet laid out below the screen (which has no innerText).
+    const inPage = () =>
+      page
+        .locator('.payslips-card-header .MuiCardHeader-title')
+        .evaluateAll((all) => all.map((title) => title.textContent));
+    await expect.poll(inPage).toEqual(titles);
+    const last = titles.at(-1) ?? '';
+    await e2e.control.clearRequests();
+    await tapCard(page, last);
+    const read = await e2e.control.waitForRequest('Read_PDF');
+    expect(read.fields.at(-1)).toEqual(['docId', `PS-${String(count)}`]);
+  });
+
   it("shows an employee's warning in the alert and no list", async () => {
     const page = await e2e.openApp('/login');
     await openList(page, 'payslips', sarah);

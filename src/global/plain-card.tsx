@@ -3,7 +3,23 @@
 // up over a list of hundreds. The page's style sheet gives these the kit's look, and they keep the
 // kit's class names, so they read like the kit's cards wherever a card is looked for.
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { screenfulOf, type Batches } from './progressive-list';
 import { styles } from './styles';
+
+/**
+ * A closed card's height: its header's title and subtitle lines (`styles.Card`) between the
+ * header's paddings. The page's style sheet holds it too, for a document card not laid out yet.
+ */
+export const CLOSED_CARD_PX = 70;
+
+/**
+ * How a list of cards is drawn (see `useProgressiveList`): a screenful of closed cards at once,
+ * then three screenfuls at a time, a batch that a slow phone draws well within a frame's budget.
+ */
+export function cardBatches(): Batches {
+  const screenful = screenfulOf(CLOSED_CARD_PX);
+  return { first: screenful, batch: 3 * screenful };
+}
 
 export interface PlainCardProps {
   /** Square corners, as a card that is one row of a list. */

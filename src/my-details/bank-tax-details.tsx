@@ -1,6 +1,9 @@
 // The bank and tax details: the primary account, any other accounts and the tax file number,
 // each a section of its own under the server's heading, drawn only when it has content.
+import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
+import { cardBatches } from '../global/plain-card';
+import { ProgressiveList } from '../global/progressive-list';
 import type { Hint, ItemsSection, RecordItem, RecordsSection } from '../global/types';
 import { cardSubtitle, cardTitle, labelKeys } from './card-text';
 import { RecordCard, RecordsPanel, RecordTable, useFreshKeys } from './record-card';
@@ -32,17 +35,23 @@ function LabelledTable({ items }: { items: readonly RecordItem[] }) {
   );
 }
 
-function card(title: string, subtitle: string, items: readonly RecordItem[], key?: string) {
+interface LabelledCardProps {
+  title: string;
+  subtitle: string;
+  items: readonly RecordItem[];
+}
+
+/** A section's card; kept as drawn while more of its list is added after it. */
+const LabelledCard = memo(function LabelledCard({ title, subtitle, items }: LabelledCardProps) {
   return (
     <RecordCard
-      key={key}
       className="card-header"
       title={title}
       subtitle={subtitle}
       renderBody={() => <LabelledTable items={items} />}
     />
   );
-}
+});
 
 const emptyRecords: RecordItem[][] = [];
 
@@ -65,29 +74,38 @@ export function BankTaxDetails({
       <HintPanel hint={hint} />
       {primary.items !== undefined && primary.items.length > 0 && (
         <RecordsPanel title={primary.label ?? ''}>
-          {card(
-            cardTitle(primary.items, primaryCardTitleSelector),
-            cardSubtitle(primary.items, { selectors: primaryCardSubTitleSelectors, delimiter }),
-            primary.items,
-          )}
+          <LabelledCard
+            title={cardTitle(primary.items, primaryCardTitleSelector)}
+            subtitle={cardSubtitle(primary.items, {
+              selectors: primaryCardSubTitleSelectors,
+              delimiter,
+            })}
+            items={primary.items}
+          />
         </RecordsPanel>
       )}
       {otherRecords.length > 0 && (
         <RecordsPanel title={other.label ?? ''}>
-          {otherRecords.map((items, index) =>
-            card(
-              cardTitle(items, otherCardTitleSelector),
-              cardSubtitle(items, { selectors: otherCardSubTitleSelectors, delimiter }),
-              items,
-              cardKeys[index] ?? String(index),
-            ),
-          )}
+          <ProgressiveList list={otherRecords} batches={cardBatches()}>
+            {(items, index) => (
+              <LabelledCard
+                key={cardKeys[index] ?? String(index)}
+                title={cardTitle(items, otherCardTitleSelector)}
+                subtitle={cardSubtitle(items, { selectors: otherCardSubTitleSelectors, delimiter })}
+                items={items}
+              />
+            )}
+          </ProgressiveList>
         </RecordsPanel>
       )}
       {tax.items !== undefined && tax.items.length > 0 && (
         <RecordsPanel title={tax.label ?? ''}>
           {/* The tax file number shows in the header and again in the table. */}
-          {card(taxCardTitleSelector, cardTitle(tax.items, taxCardTitleSelector), tax.items)}
+          <LabelledCard
+            title={taxCardTitleSelector}
+            subtitle={cardTitle(tax.items, taxCardTitleSelector)}
+            items={tax.items}
+          />
         </RecordsPanel>
       )}
     </div>

@@ -3,7 +3,10 @@
 import Button from '@mui/material/Button';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
+import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
+import { cardBatches } from '../global/plain-card';
+import { ProgressiveList } from '../global/progressive-list';
 import type { EditableRecord } from '../global/types';
 import { cardSubtitle, cardTitle, labelKeys } from './card-text';
 import { RecordCard, RecordsPanel, RecordTable, useFreshKeys } from './record-card';
@@ -24,6 +27,59 @@ export interface HintRecordsEditableLayoutProps {
 }
 
 const controlButton = { backgroundColor: '#ff4081', color: '#ffffff' } as const;
+
+interface ContactCardProps {
+  title: string;
+  subtitle: string;
+  items: EditableRecord['items'];
+  controls: EditableRecord['controls'];
+  onEdit: HintRecordsEditableLayoutProps['onEdit'];
+  onDelete: HintRecordsEditableLayoutProps['onDelete'];
+}
+
+/** One contact's card; kept as drawn while more of the list is added after it. */
+const ContactCard = memo(function ContactCard(props: ContactCardProps) {
+  const { title, subtitle, items, controls, onEdit, onDelete } = props;
+  const keys = labelKeys(items);
+  return (
+    <RecordCard
+      title={title}
+      subtitle={subtitle}
+      renderBody={() => (
+        <RecordTable
+          rows={items.map((item, row) => ({
+            key: keys[row] ?? item.label,
+            label: item.label,
+            value: item.value,
+          }))}
+        >
+          <TableRow key="control">
+            <TableCell>
+              <Button
+                variant="contained"
+                fullWidth
+                style={controlButton}
+                onClick={() => onEdit(controls.edit)}
+              >
+                Edit
+              </Button>
+            </TableCell>
+            <TableCell>
+              <Button
+                variant="contained"
+                fullWidth
+                style={controlButton}
+                onClick={() => onDelete(controls.delete)}
+              >
+                Delete
+              </Button>
+            </TableCell>
+          </TableRow>
+        </RecordTable>
+      )}
+    />
+  );
+});
 
 export function HintRecordsEditableLayout({
   hint,
@@ -49,48 +105,19 @@ export function HintRecordsEditableLayout({
       <HintPanel hint={hint} />
       {records.length > 0 && (
         <RecordsPanel title={title}>
-          {records.map(({ items, controls }, index) => {
-            const keys = labelKeys(items);
-            return (
-              <RecordCard
+          <ProgressiveList list={records} batches={cardBatches()}>
+            {({ items, controls }, index) => (
+              <ContactCard
                 key={cardKeys[index] ?? index}
                 title={cardTitle(items, cardTitleSelector)}
                 subtitle={cardSubtitle(items, rule)}
-                renderBody={() => (
-                  <RecordTable
-                    rows={items.map((item, row) => ({
-                      key: keys[row] ?? item.label,
-                      label: item.label,
-                      value: item.value,
-                    }))}
-                  >
-                    <TableRow key="control">
-                      <TableCell>
-                        <Button
-                          variant="contained"
-                          fullWidth
-                          style={controlButton}
-                          onClick={() => onEdit(controls.edit)}
-                        >
-                          Edit
-                        </Button>
-                      </TableCell>
-                      <TableCell>
-                        <Button
-                          variant="contained"
-                          fullWidth
-                          style={controlButton}
-                          onClick={() => onDelete(controls.delete)}
-                        >
-                          Delete
-                        </Button>
-                      </TableCell>
-                    </TableRow>
-                  </RecordTable>
-                )}
+                items={items}
+                controls={controls}
+                onEdit={onEdit}
+                onDelete={onDelete}
               />
-            );
-          })}
+            )}
+          </ProgressiveList>
         </RecordsPanel>
       )}
     </div>

@@ -1,6 +1,9 @@
 // The hint panel over one record card per record. Superannuation, the regular allowances and
 // deductions, and the leave balances draw through it.
+import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
+import { cardBatches } from '../global/plain-card';
+import { ProgressiveList } from '../global/progressive-list';
 import type { RecordItem } from '../global/types';
 import { cardTitle, guardedCardSubtitle } from './card-text';
 import { RecordCard, RecordsPanel, RecordTable, useFreshKeys } from './record-card';
@@ -37,6 +40,24 @@ function CardBody({ items }: { items: readonly RecordItem[] }) {
   );
 }
 
+interface ReadonlyCardProps {
+  title: string;
+  subtitle: string;
+  items: readonly RecordItem[];
+}
+
+/** One record's card; kept as drawn while more of the list is added after it. */
+const ReadonlyCard = memo(function ReadonlyCard({ title, subtitle, items }: ReadonlyCardProps) {
+  return (
+    <RecordCard
+      className="card-header"
+      title={title}
+      subtitle={subtitle}
+      renderBody={() => <CardBody items={items} />}
+    />
+  );
+});
+
 export function HintRecordsReadonlyLayout({
   hint,
   records,
@@ -61,15 +82,16 @@ export function HintRecordsReadonlyLayout({
       <HintPanel hint={hint} />
       {records.length > 0 && (
         <RecordsPanel title={title}>
-          {records.map((items, index) => (
-            <RecordCard
-              key={cardKeys[index] ?? index}
-              className="card-header"
-              title={cardTitle(items, cardTitleSelector)}
-              subtitle={guardedCardSubtitle(items, firstCardSubtitleSelector, rule)}
-              renderBody={() => <CardBody items={items} />}
-            />
-          ))}
+          <ProgressiveList list={records} batches={cardBatches()}>
+            {(items, index) => (
+              <ReadonlyCard
+                key={cardKeys[index] ?? index}
+                title={cardTitle(items, cardTitleSelector)}
+                subtitle={guardedCardSubtitle(items, firstCardSubtitleSelector, rule)}
+                items={items}
+              />
+            )}
+          </ProgressiveList>
         </RecordsPanel>
       )}
     </div>

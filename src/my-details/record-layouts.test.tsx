@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSnackBarOn } from '../global/global-actions';
+import { installIdleCallbacksFake } from '../global/idle-callbacks-fake';
+import { cardBatches } from '../global/plain-card';
 import type { ItemRecord } from '../global/types';
 import { BankTaxDetails, type BankTaxDetailsProps } from './bank-tax-details';
 import { HintItemsReadonlyLayout } from './hint-items-layout';
@@ -12,7 +14,10 @@ import { data, fakeBackEnd, signedInStore, transportFailure } from './my-details
 import { SuperannuationContainer } from './superannuation-container';
 import { YTDBalancesContainer } from './ytd-balances-container';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const rowsOf = (table: HTMLElement) =>
   within(table)
@@ -121,6 +126,46 @@ describe('the hint and records layout', () => {
       />,
     );
     expect(screen.queryByRole('table')).toBeNull();
+  });
+
+  const funds = (name: string, count: number): ItemRecord[] =>
+    Array.from({ length: count }, (_, index) => [
+      { label: 'Fund', value: `${name} ${String(index + 1)}` },
+    ]);
+  const titles = (container: HTMLElement) =>
+    cardHeaders(container).map(
+      (header) => header.querySelector('.MuiCardHeader-title')?.textContent,
+    );
+  const titlesOf = (list: ItemRecord[]) => list.map((items) => items[0]?.value);
+
+  it('draws a long list a screenful first and the rest at idle moments, an open card kept open', () => {
+    const idle = installIdleCallbacksFake();
+    const list = funds('Fund', 40);
+    const { container } = render(
+      <HintRecordsReadonlyLayout hint={[]} records={list} {...superannuationSettings} />,
+    );
+    expect(titles(container)).toEqual(titlesOf(list.slice(0, cardBatches().first)));
+    fireEvent.click(screen.getByText('Fund 2'));
+    idle.idleUntilDone();
+    expect(titles(container)).toEqual(titlesOf(list));
+    expect(rowsOf(screen.getByRole('table'))).toEqual([['Fund', 'Fund 2']]);
+  });
+
+  it('draws new records in place of a list still being drawn, nothing of the old added', () => {
+    const idle = installIdleCallbacksFake();
+    const { container, rerender } = render(
+      <HintRecordsReadonlyLayout
+        hint={[]}
+        records={funds('Old', 60)}
+        {...superannuationSettings}
+      />,
+    );
+    idle.idleMoment();
+    const later = funds('New', 30);
+    rerender(<HintRecordsReadonlyLayout hint={[]} records={later} {...superannuationSettings} />);
+    expect(titles(container)).toEqual(titlesOf(later.slice(0, cardBatches().first)));
+    idle.idleUntilDone();
+    expect(titles(container)).toEqual(titlesOf(later));
   });
 
   it('draws a card with an empty title and no rows for a record without items', () => {

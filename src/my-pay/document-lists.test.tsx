@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { containers } from '../app/containers';
 import { renderApp } from '../app/app-test-kit';
 import { signedIn } from '../app/test-store';
 import { logout } from '../global/global-functions';
+import { installIdleCallbacksFake } from '../global/idle-callbacks-fake';
+import { cardBatches } from '../global/plain-card';
 import { documentCardOf, hasDocumentId } from './document-record';
+import { setPaymentSummaryRecords, setPayslipsRecords } from './my-pay-actions';
 import { documentRecord, fakeBackEnd, listReply, type FakeBackEnd } from './my-pay-test-kit';
 
 const { handlePDF } = vi.hoisted(() => ({ handlePDF: vi.fn() }));
@@ -27,7 +30,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logLines.push(String(line)));
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('a document card', () => {
   it.each([
@@ -70,6 +76,7 @@ const twins = [
     title: 'My Payslips',
     headerClass: 'payslips-card-header',
     logLines: ['click on PDF', 'Response'],
+    setRecords: setPayslipsRecords,
   },
   {
     screen: 'payment summaries',
@@ -78,6 +85,7 @@ const twins = [
     title: 'My Payment Summaries',
     headerClass: 'payment-summary-card-header',
     logLines: [],
+    setRecords: setPaymentSummaryRecords,
   },
 ] as const;
 
@@ -127,6 +135,41 @@ describe.each(twins)('the $screen screen', (twin) => {
   it('reads its list once per showing, also under the strict checks of development', async () => {
     await open([], []);
     expect(backEnd.methods()).toEqual([twin.method]);
+  });
+
+  const numbered = (name: string, count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      documentRecord(`${name} ${String(index + 1)}.pdf`, `${name}-${String(index + 1)}`),
+    );
+  const cardNames = () => cards().map((card) => card.querySelector('[id]')?.id);
+  const namesOf = (records: ReturnType<typeof numbered>) =>
+    records.map((record) => documentCardOf(record).filename);
+
+  it('draws a long list a screenful first, then the rest in order at idle moments', async () => {
+    const idle = installIdleCallbacksFake();
+    const list = numbered('Payslip', 40);
+    await open([], list);
+    const { first } = cardBatches();
+    await waitFor(() => expect(cardNames()).toEqual(namesOf(list.slice(0, first))));
+    idle.idleUntilDone();
+    expect(cardNames()).toEqual(namesOf(list));
+    backEnd.answer('Read_PDF', { status: 'success', message: 'QQ==' });
+    await tap('Payslip-40.pdf');
+    await waitFor(() => expect(handlePDF).toHaveBeenCalledWith('QQ==', 'Payslip-40.pdf'));
+  });
+
+  it('draws a new list in place of one still being drawn, nothing of the old added', async () => {
+    const idle = installIdleCallbacksFake();
+    const { store } = await open([], numbered('Old', 60));
+    await waitFor(() => expect(cards()).not.toHaveLength(0));
+    idle.idleMoment();
+    const later = numbered('New', 30);
+    act(() => {
+      store.dispatch(twin.setRecords(later));
+    });
+    expect(cardNames()).toEqual(namesOf(later.slice(0, cardBatches().first)));
+    idle.idleUntilDone();
+    expect(cardNames()).toEqual(namesOf(later));
   });
 
   it('draws a card without a file name or date with an empty title and subtitle', async () => {

@@ -2,10 +2,11 @@
 // title. A card shows the file name and when the document was last changed; a tap asks for it.
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { HintPanel } from '../global/hint-panel';
 import { PlainButtonBase } from '../global/plain-button';
-import { PlainCardHeader, plainCardClassName } from '../global/plain-card';
+import { cardBatches, PlainCardHeader, plainCardClassName } from '../global/plain-card';
+import { ProgressiveList } from '../global/progressive-list';
 import { randomUuid } from '../global/random-id';
 import { documentCardOf, type DocumentId, type DocumentRecord } from './document-record';
 
@@ -21,6 +22,39 @@ export interface HintDocumentsLayoutProps {
 // Each card is its own tap area: one button with the looks of both.
 const cardClasses = `${plainCardClassName(true)} MuiButtonBase-root MuiCardActionArea-root plain-button-base plain-card-action-area`;
 
+interface DocumentCardProps {
+  record: DocumentRecord;
+  headerClassName: string;
+  onClick: HintDocumentsLayoutProps['onClick'];
+}
+
+/** One document's card; kept as drawn while more of the list is added after it. */
+const DocumentCard = memo(function DocumentCard({
+  record,
+  headerClassName,
+  onClick,
+}: DocumentCardProps) {
+  const { filename, docId, modified } = documentCardOf(record);
+  return (
+    <PlainButtonBase
+      className={cardClasses}
+      onClick={() => onClick(docId, filename)}
+      // A card with neither name nor date still says what it is.
+      aria-label={filename === '' && modified === '' ? 'Document' : undefined}
+    >
+      <PlainCardHeader
+        // File names repeat, so this id is never looked up.
+        id={filename === '' ? undefined : filename}
+        className={headerClassName}
+        scale="headline"
+        title={filename}
+        subtitle={modified}
+      />
+      <span className="MuiCardActionArea-focusHighlight plain-card-focus-highlight" />
+    </PlainButtonBase>
+  );
+});
+
 export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
   const { title, hint, records, cardHeaderClassName, onClick } = props;
   // Fresh identities whenever the server sends a new list; the same list keeps its cards.
@@ -31,28 +65,16 @@ export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
       {records.length > 0 && (
         <Paper elevation={1} square>
           <ListSubheader component="div">{title}</ListSubheader>
-          {records.map((record, index) => {
-            const { filename, docId, modified } = documentCardOf(record);
-            return (
-              <PlainButtonBase
+          <ProgressiveList list={records} batches={cardBatches()}>
+            {(record, index) => (
+              <DocumentCard
                 key={keys[index]}
-                className={cardClasses}
-                onClick={() => onClick(docId, filename)}
-                // A card with neither name nor date still says what it is.
-                aria-label={filename === '' && modified === '' ? 'Document' : undefined}
-              >
-                <PlainCardHeader
-                  // File names repeat, so this id is never looked up.
-                  id={filename === '' ? undefined : filename}
-                  className={cardHeaderClassName}
-                  scale="headline"
-                  title={filename}
-                  subtitle={modified}
-                />
-                <span className="MuiCardActionArea-focusHighlight plain-card-focus-highlight" />
-              </PlainButtonBase>
-            );
-          })}
+                record={record}
+                headerClassName={cardHeaderClassName}
+                onClick={onClick}
+              />
+            )}
+          </ProgressiveList>
         </Paper>
       )}
     </>
