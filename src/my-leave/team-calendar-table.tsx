@@ -2,14 +2,32 @@
 // of the month and one column per member. Both tables have the same columns, each 40 px wide,
 // so every name stands above its member's column; when the columns are wider than the screen,
 // the day table scrolls sideways and takes the names bar with it.
-import { useRef, type CSSProperties, type UIEvent } from 'react';
+//
+// The members that the screen's width shows are drawn at once, the others a few columns at a
+// time in idle time. Both tables have all their columns from the start, so nothing moves and
+// the table scrolls sideways as far as it will at once.
+import { useEffect, useMemo, useRef, type CSSProperties, type UIEvent } from 'react';
 import type { DayOfMonth, MemberDay } from '../global/types';
+import { useProgressiveList } from '../global/use-progressive-list';
 import { memberCellStyle } from './colour-values';
 import { ExampleBlock } from './example-block';
 import { fieldsOf, looselyEqual, textOfAny } from './loose-values';
 
 export const NAMES_BAR_HEIGHT = 86;
 const COLUMN_WIDTH = 40;
+// The member columns drawn in each idle moment after the first ones.
+const MEMBERS_A_STEP = 8;
+
+// The tables' letters, as the page's style sets them: semi-bold Roboto.
+const TABLE_FONT = '600 13px Roboto';
+
+/**
+ * The member columns drawn first: as many 40 px columns as the window is wide, those it shows
+ * beside the weekday and day columns and the next ones, whose names lean into it.
+ */
+function membersOnScreen(): number {
+  return Math.max(1, Math.ceil(window.innerWidth / COLUMN_WIDTH));
+}
 
 export interface MemberCell {
   text: string;
@@ -92,6 +110,18 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
   const { team, daysOfMonth, daysOfWeek, daysOfTeam, height } = props;
   const namesRef = useRef<HTMLDivElement>(null);
   const columns = 2 + daysOfTeam.length;
+  // The tables' font is fetched while the month is read, not once the days have come: the
+  // table is then laid out once, in its own letters.
+  useEffect(() => {
+    if ('fonts' in document) document.fonts.load(TABLE_FONT).catch(() => undefined);
+  }, []);
+  const rows = useMemo(
+    () => teamRows(daysOfMonth, daysOfWeek, daysOfTeam),
+    [daysOfMonth, daysOfWeek, daysOfTeam],
+  );
+  const drawnMembers = useProgressiveList(daysOfTeam, membersOnScreen(), MEMBERS_A_STEP).length;
+  const allDrawn = drawnMembers === daysOfTeam.length;
+  const drawnOf = <T,>(list: readonly T[]) => (allDrawn ? list : list.slice(0, drawnMembers));
   const followSideways = (event: UIEvent<HTMLDivElement>) => {
     if (namesRef.current) namesRef.current.scrollLeft = event.currentTarget.scrollLeft;
   };
@@ -115,7 +145,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
         <thead>
           <tr>
             <th colSpan={2} />
-            {team.map(createName)}
+            {drawnOf(team).map(createName)}
           </tr>
         </thead>
         <tbody className="hidden">
@@ -135,7 +165,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
     <tr key={index} className={row.className}>
       <td className="name">{row.weekday}</td>
       <td className={row.dayClassName}>{row.dayText}</td>
-      {row.members.map((cell, member) => (
+      {drawnOf(row.members).map((cell, member) => (
         <td key={member} className={cell.className} style={cell.style}>
           {cell.text}
         </td>
@@ -146,7 +176,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
     <div className="calendar" style={{ height }} tabIndex={0} onScroll={followSideways}>
       <table className="team-calendar-table scroll">
         <Columns count={columns} />
-        <tbody>{teamRows(daysOfMonth, daysOfWeek, daysOfTeam).map(createCalendarRow)}</tbody>
+        <tbody>{rows.map(createCalendarRow)}</tbody>
       </table>
     </div>
   );
