@@ -19,7 +19,7 @@ import {
   useState,
   type MouseEvent,
 } from 'react';
-import { useProgressiveList } from '../global/use-progressive-list';
+import { useProgressiveList } from '../global/progressive-list';
 import {
   clampToRange,
   dayKey,
@@ -166,7 +166,8 @@ export function ScrollingCalendar(props: ScrollingCalendarProps) {
   // block stands at its first month already: only a later one makes the page measure the months.
   const [openingMonth] = useState(() => months.findIndex((month) => isSameMonth(month, selected)));
   const [{ order, firstCount }] = useState(() => drawingOrder(months, openingMonth, height));
-  const drawn = new Set(useProgressiveList(order, firstCount, MONTHS_A_STEP));
+  const drawnCount = useProgressiveList(order, { first: firstCount, batch: MONTHS_A_STEP });
+  const drawn = new Set(order.slice(0, drawnCount));
   useLayoutEffect(() => {
     if (openingMonth <= 0) return;
     const block = monthsRef.current;

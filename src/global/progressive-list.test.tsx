@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useProgressiveList } from './use-progressive-list';
+import { useProgressiveList } from './progressive-list';
 
 // Idle moments come when the test says so.
 let idle: Map<number, () => void>;
@@ -31,41 +31,41 @@ afterEach(() => {
 const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
 describe('a list drawn in steps', () => {
-  it('gives the first screenful at once, then a step more at each idle moment', () => {
-    const { result } = renderHook(() => useProgressiveList(letters, 3, 2));
-    expect(result.current).toEqual(['a', 'b', 'c']);
+  it('gives the first screenful at once, then a batch more at each idle moment', () => {
+    const { result } = renderHook(() => useProgressiveList(letters, { first: 3, batch: 2 }));
+    expect(result.current).toBe(3);
     nextIdleMoment();
-    expect(result.current).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(result.current).toBe(5);
     nextIdleMoment();
     nextIdleMoment();
-    expect(result.current).toBe(letters);
+    expect(result.current).toBe(8);
     expect(idle.size).toBe(0);
   });
 
   it.each([
-    ['shorter than its first screenful', ['a', 'b'], 3],
-    ['with nothing in it', [], 3],
-  ])('gives a list %s whole, waiting for nothing', (_case, list, first) => {
-    const { result } = renderHook(() => useProgressiveList(list, first));
-    expect(result.current).toBe(list);
+    ['shorter than its first screenful', ['a', 'b']],
+    ['with nothing in it', []],
+  ])('gives a list %s whole, waiting for nothing', (_case, list) => {
+    const { result } = renderHook(() => useProgressiveList(list, { first: 3, batch: 3 }));
+    expect(result.current).toBe(list.length);
     expect(idle.size).toBe(0);
   });
 
   it('starts a new list again from its first screenful', () => {
-    const { result, rerender } = renderHook(({ list }) => useProgressiveList(list, 2), {
-      initialProps: { list: letters },
-    });
+    const { result, rerender } = renderHook(
+      ({ list }) => useProgressiveList(list, { first: 2, batch: 2 }),
+      { initialProps: { list: letters } },
+    );
     nextIdleMoment();
-    expect(result.current).toHaveLength(4);
-    const other = ['s', 't', 'u', 'v', 'w'];
-    rerender({ list: other });
-    expect(result.current).toEqual(['s', 't']);
+    expect(result.current).toBe(4);
+    rerender({ list: ['s', 't', 'u', 'v', 'w'] });
+    expect(result.current).toBe(2);
     nextIdleMoment();
-    expect(result.current).toEqual(['s', 't', 'u', 'v']);
+    expect(result.current).toBe(4);
   });
 
   it('waits for no idle moment once it is gone', () => {
-    const { unmount } = renderHook(() => useProgressiveList(letters, 2));
+    const { unmount } = renderHook(() => useProgressiveList(letters, { first: 2, batch: 2 }));
     expect(idle.size).toBe(1);
     unmount();
     expect(idle.size).toBe(0);

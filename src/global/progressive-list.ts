@@ -1,0 +1,72 @@
+// Long lists drawn a screenful first. A list of hundreds would cost its screen the work of every
+// entry before anything shows; drawing what fits on the screen at once and the rest in batches at
+// the page's idle moments shows a long list as soon as a short one, and still puts every entry
+// into the page soon after, where find in page, screen readers and the tests find it.
+import { useEffect, useState } from 'react';
+import { windowHeight } from './window-height';
+
+/** The entries of `entryPx` each that the window's height holds, one cut off at its foot included. */
+export function screenfulOf(entryPx: number): number {
+  return Math.max(1, Math.ceil(windowHeight() / entryPx));
+}
+
+export interface Batches {
+  /** Entries drawn with the list itself. */
+  first: number;
+  /** Entries added at each idle moment after that. */
+  batch: number;
+}
+
+// A busy page still gets the rest of its list: a batch waits no longer than this for an idle
+// moment.
+const IDLE_TIMEOUT_MS = 100;
+// Without idle callbacks (older web views), a timer that lets a frame through between batches.
+const FRAME_MS = 16;
+
+function whenIdle(then: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
+    return () => {
+      window.cancelIdleCallback(handle);
+    };
+  }
+  const handle = window.setTimeout(then, FRAME_MS);
+  return () => {
+    window.clearTimeout(handle);
+  };
+}
+
+interface Progress {
+  list: readonly unknown[];
+  count: number;
+}
+
+/**
+ * How many entries of `list`, from its start, to draw: `first` at once, then `batch` more at each
+ * idle moment until all are drawn. Another list (a new array) starts again from `first` in the
+ * very drawing that shows it, so nothing of the list before is added after it; once the caller
+ * is unmounted no batch follows.
+ */
+export function useProgressiveList(list: readonly unknown[], { first, batch }: Batches): number {
+  const [progress, setProgress] = useState<Progress>(() => ({
+    list,
+    count: Math.min(first, list.length),
+  }));
+  let current = progress;
+  if (progress.list !== list) {
+    current = { list, count: Math.min(first, list.length) };
+    setProgress(current);
+  }
+  const { count } = current;
+  useEffect(() => {
+    if (count >= list.length) return undefined;
+    return whenIdle(() => {
+      setProgress((drawn) =>
+        drawn.list === list
+          ? { list, count: Math.min(drawn.count + Math.max(1, batch), list.length) }
+          : drawn,
+      );
+    });
+  }, [list, count, batch]);
+  return count;
+}
