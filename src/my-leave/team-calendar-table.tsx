@@ -8,7 +8,7 @@
 // the table scrolls sideways as far as it will at once.
 import { useEffect, useMemo, useRef, type CSSProperties, type UIEvent } from 'react';
 import type { DayOfMonth, MemberDay } from '../global/types';
-import { useProgressiveList } from '../global/use-progressive-list';
+import { useProgressiveList } from '../global/progressive-list';
 import { memberCellStyle } from './colour-values';
 import { ExampleBlock } from './example-block';
 import { fieldsOf, looselyEqual, textOfAny } from './loose-values';
@@ -62,15 +62,43 @@ function memberCell(memberDay: unknown): MemberCell {
 }
 
 /**
- * The rows of the day table, one per entry of `daysOfMonth`. A row without a weekday letter is a
- * weekday row, and a member without an entry for a row gets an empty cell: while a reply is
- * stored field by field the lists can differ in length for a moment.
+ * One member's cells down the day table, one per entry of `daysOfMonth`. A member without an
+ * entry for a row gets an empty cell: while a reply is stored field by field the lists can
+ * differ in length for a moment.
+ */
+export function memberColumn(daysOfMonth: readonly unknown[], days: unknown): MemberCell[] {
+  return daysOfMonth.map((_, row) => memberCell(Array.isArray(days) ? days[row] : undefined));
+}
+
+/**
+ * Each member's column of cells, by the member's place in `daysOfTeam`: worked out when it is
+ * first asked for, once, so that a table drawn a few columns at a time works out each only once.
+ */
+function memberColumns(
+  daysOfMonth: readonly unknown[],
+  daysOfTeam: readonly (readonly unknown[])[],
+): (member: number) => MemberCell[] {
+  const known = new Map<number, MemberCell[]>();
+  return (member) => {
+    let column = known.get(member);
+    if (!column) {
+      column = memberColumn(daysOfMonth, daysOfTeam[member]);
+      known.set(member, column);
+    }
+    return column;
+  };
+}
+
+/**
+ * The rows of the day table, one per entry of `daysOfMonth`, with the cells of the members of
+ * `daysOfTeam`. A row without a weekday letter is a weekday row.
  */
 export function teamRows(
   daysOfMonth: readonly unknown[],
   daysOfWeek: readonly unknown[],
   daysOfTeam: readonly (readonly unknown[])[],
 ): TeamRow[] {
+  const columns = daysOfTeam.map((days) => memberColumn(daysOfMonth, days));
   return daysOfMonth.map((dayOfMonth, row) => {
     const { isEmpty, isPublicHoliday } = fieldsOf<DayOfMonth>(dayOfMonth);
     const dayClasses = ['number'];
@@ -82,7 +110,7 @@ export function teamRows(
       weekday,
       dayText: dayCellText(dayOfMonth),
       dayClassName: dayClasses.join(' '),
-      members: daysOfTeam.map((days) => memberCell(Array.isArray(days) ? days[row] : undefined)),
+      members: columns.map((column) => column[row] ?? memberCell(undefined)),
     };
   });
 }
@@ -109,19 +137,21 @@ export interface TeamCalendarTableProps {
 export function TeamCalendarTable(props: TeamCalendarTableProps) {
   const { team, daysOfMonth, daysOfWeek, daysOfTeam, height } = props;
   const namesRef = useRef<HTMLDivElement>(null);
-  const columns = 2 + daysOfTeam.length;
+  const columnCount = 2 + daysOfTeam.length;
   // The tables' font is fetched while the month is read, not once the days have come: the
   // table is then laid out once, in its own letters.
   useEffect(() => {
     if ('fonts' in document) document.fonts.load(TABLE_FONT).catch(() => undefined);
   }, []);
-  const rows = useMemo(
-    () => teamRows(daysOfMonth, daysOfWeek, daysOfTeam),
-    [daysOfMonth, daysOfWeek, daysOfTeam],
-  );
-  const drawnMembers = useProgressiveList(daysOfTeam, membersOnScreen(), MEMBERS_A_STEP).length;
-  const allDrawn = drawnMembers === daysOfTeam.length;
-  const drawnOf = <T,>(list: readonly T[]) => (allDrawn ? list : list.slice(0, drawnMembers));
+  // The rows' own cells; the members' cells come column by column, as they are drawn.
+  const rows = useMemo(() => teamRows(daysOfMonth, daysOfWeek, []), [daysOfMonth, daysOfWeek]);
+  const drawnMembers = useProgressiveList(daysOfTeam, {
+    first: membersOnScreen(),
+    batch: MEMBERS_A_STEP,
+  });
+  const drawnNames = drawnMembers === daysOfTeam.length ? team : team.slice(0, drawnMembers);
+  const columnOf = useMemo(() => memberColumns(daysOfMonth, daysOfTeam), [daysOfMonth, daysOfTeam]);
+  const drawnColumns = Array.from({ length: drawnMembers }, (_, member) => columnOf(member));
   const followSideways = (event: UIEvent<HTMLDivElement>) => {
     if (namesRef.current) namesRef.current.scrollLeft = event.currentTarget.scrollLeft;
   };
@@ -145,7 +175,7 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
         <thead>
           <tr>
             <th colSpan={2} />
-            {drawnOf(team).map(createName)}
+            {drawnNames.map(createName)}
           </tr>
         </thead>
         <tbody className="hidden">
@@ -165,17 +195,20 @@ export function TeamCalendarTable(props: TeamCalendarTableProps) {
     <tr key={index} className={row.className}>
       <td className="name">{row.weekday}</td>
       <td className={row.dayClassName}>{row.dayText}</td>
-      {drawnOf(row.members).map((cell, member) => (
-        <td key={member} className={cell.className} style={cell.style}>
-          {cell.text}
-        </td>
-      ))}
+      {drawnColumns.map((column, member) => {
+        const cell = column[index];
+        return (
+          <td key={member} className={cell?.className} style={cell?.style}>
+            {cell?.text}
+          </td>
+        );
+      })}
     </tr>
   );
   const createCalendar = () => (
     <div className="calendar" style={{ height }} tabIndex={0} onScroll={followSideways}>
       <table className="team-calendar-table scroll">
-        <Columns count={columns} />
+        <Columns count={columnCount} />
         <tbody>{rows.map(createCalendarRow)}</tbody>
       </table>
     </div>
