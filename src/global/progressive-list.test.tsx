@@ -1,73 +1,106 @@
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useProgressiveList } from './progressive-list';
+import { installIdleCallbacksFake, type IdleCallbacksFake } from './idle-callbacks-fake';
+import { screenfulOf, useProgressiveList } from './progressive-list';
 
-// Idle moments come when the test says so.
-let idle: Map<number, () => void>;
-const nextIdleMoment = () => {
-  act(() => {
-    const tasks = [...idle.values()];
-    idle.clear();
-    for (const task of tasks) task();
-  });
-};
+let idle: IdleCallbacksFake;
 
 beforeEach(() => {
-  idle = new Map();
-  let handles = 0;
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
-    handles += 1;
-    idle.set(handles, task);
-    return handles;
-  });
-  vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+  idle = installIdleCallbacksFake();
 });
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
-const letters = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+const entries = (name: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${name} ${String(index + 1)}`);
 
-describe('a list drawn in steps', () => {
-  it('gives the first screenful at once, then a batch more at each idle moment', () => {
-    const { result } = renderHook(() => useProgressiveList(letters, { first: 3, batch: 2 }));
-    expect(result.current).toBe(3);
-    nextIdleMoment();
-    expect(result.current).toBe(5);
-    nextIdleMoment();
-    nextIdleMoment();
-    expect(result.current).toBe(8);
-    expect(idle.size).toBe(0);
+function List({ list }: { list: readonly string[] }) {
+  const drawn = useProgressiveList(list, { first: 3, batch: 4 });
+  return (
+    <ul>
+      {list.slice(0, drawn).map((entry) => (
+        <li key={entry}>{entry}</li>
+      ))}
+    </ul>
+  );
+}
+
+const shown = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
+
+describe('a list drawn a screenful first', () => {
+  it('draws the first batch at once and the rest in batches at idle moments, in order', () => {
+    const list = entries('Payslip', 10);
+    render(<List list={list} />);
+    expect(shown()).toEqual(list.slice(0, 3));
+    idle.idleMoment();
+    expect(shown()).toEqual(list.slice(0, 7));
+    idle.idleMoment();
+    expect(shown()).toEqual(list);
+    expect(idle.pending()).toBe(0);
   });
 
-  it.each([
-    ['shorter than its first screenful', ['a', 'b']],
-    ['with nothing in it', []],
-  ])('gives a list %s whole, waiting for nothing', (_case, list) => {
-    const { result } = renderHook(() => useProgressiveList(list, { first: 3, batch: 3 }));
-    expect(result.current).toBe(list.length);
-    expect(idle.size).toBe(0);
+  it('asks for no idle moment for a list that fits in its first batch', () => {
+    render(<List list={entries('Fund', 3)} />);
+    expect(shown()).toHaveLength(3);
+    expect(idle.pending()).toBe(0);
   });
 
-  it('starts a new list again from its first screenful', () => {
-    const { result, rerender } = renderHook(
-      ({ list }) => useProgressiveList(list, { first: 2, batch: 2 }),
-      { initialProps: { list: letters } },
-    );
-    nextIdleMoment();
-    expect(result.current).toBe(4);
-    rerender({ list: ['s', 't', 'u', 'v', 'w'] });
-    expect(result.current).toBe(2);
-    nextIdleMoment();
-    expect(result.current).toBe(4);
+  it('starts a new list again from its first batch, adding nothing of the earlier one', () => {
+    const earlier = entries('Old', 12);
+    const later = entries('New', 9);
+    const { rerender } = render(<List list={earlier} />);
+    idle.idleMoment();
+    rerender(<List list={later} />);
+    expect(shown()).toEqual(later.slice(0, 3));
+    idle.idleMoment();
+    idle.idleMoment();
+    expect(shown()).toEqual(later);
+    expect(idle.pending()).toBe(0);
   });
 
-  it('waits for no idle moment once it is gone', () => {
-    const { unmount } = renderHook(() => useProgressiveList(letters, { first: 2, batch: 2 }));
-    expect(idle.size).toBe(1);
+  it('keeps what it drew when drawn again with the same list', () => {
+    const list = entries('Fund', 10);
+    const { rerender } = render(<List list={list} />);
+    idle.idleMoment();
+    rerender(<List list={list} />);
+    expect(shown()).toEqual(list.slice(0, 7));
+  });
+
+  it('asks for nothing more once unmounted', () => {
+    const { unmount } = render(<List list={entries('Payslip', 10)} />);
+    expect(idle.pending()).toBe(1);
     unmount();
-    expect(idle.size).toBe(0);
+    expect(idle.pending()).toBe(0);
+  });
+
+  it('draws the rest between frames where the page has no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers();
+    const list = entries('Payslip', 10);
+    render(<List list={list} />);
+    expect(shown()).toHaveLength(3);
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
+    expect(shown()).toHaveLength(7);
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
+    expect(shown()).toEqual(list);
+  });
+});
+
+describe('a screenful', () => {
+  it.each([
+    [740, 70, 11],
+    [700, 70, 10],
+    [50, 70, 1],
+  ])('of a %i px window holds %i px entries: %i', (height, entryPx, expected) => {
+    vi.stubGlobal('innerHeight', height);
+    expect(screenfulOf(entryPx)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 // entry before anything shows; drawing what fits on the screen at once and the rest in batches at
 // the page's idle moments shows a long list as soon as a short one, and still puts every entry
 // into the page soon after, where find in page, screen readers and the tests find it.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { windowHeight } from './window-height';
 
 /** The entries of `entryPx` each that the window's height holds, one cut off at its foot included. */
@@ -69,4 +69,20 @@ export function useProgressiveList(list: readonly unknown[], { first, batch }: B
     });
   }, [list, count, batch]);
   return count;
+}
+
+export interface ProgressiveListProps<Entry> {
+  list: readonly Entry[];
+  batches: Batches;
+  /** Draws an entry, keyed. */
+  children: (entry: Entry, index: number) => ReactNode;
+}
+
+/**
+ * The entries of `list` drawn by `children`, as `useProgressiveList` says. Only this part redraws
+ * as batches are added, not what the screen draws around the list.
+ */
+export function ProgressiveList<Entry>({ list, batches, children }: ProgressiveListProps<Entry>) {
+  const drawn = useProgressiveList(list, batches);
+  return <>{list.slice(0, drawn).map(children)}</>;
 }
