@@ -7,7 +7,9 @@ import {
   chooseMonthAndYear,
   fieldsOf,
   goTo,
+  holdIdle,
   nextReplyOf,
+  releaseIdle,
   replyBody,
   sarah,
   grownIn,
@@ -24,6 +26,38 @@ const popup = (page: Page) => page.locator('.calendar-popup');
 const months = (page: Page) => page.locator('.leave-calendar-months');
 const loaded = (page: Page) => page.locator('.calendar-container:not(.initial-load-required)');
 const markOf = (page: Page, label: string) => day(page, label).locator('.leave-calendar-day-mark');
+/** The months whose days are drawn; the others stand empty, waiting for idle time. */
+const drawnMonths = (page: Page) =>
+  page
+    .locator('.leave-calendar-month')
+    .evaluateAll((sections) =>
+      sections
+        .filter((month) => month.querySelector('.leave-calendar-day'))
+        .map((m) => m.ariaLabel),
+    );
+/** Waits until every month has its days. */
+const allDrawn = (page: Page) =>
+  expect.poll(() => page.locator('.leave-calendar-days:empty').count()).toBe(0);
+
+/** The months as laid out now: each one's name, top within the scrolling block, and height. */
+const monthBoxes = (page: Page) =>
+  months(page).evaluate((block) =>
+    [...block.querySelectorAll<HTMLElement>('.leave-calendar-month')].map((month) => [
+      month.ariaLabel,
+      month.offsetTop,
+      month.offsetHeight,
+    ]),
+  );
+
+/** The same with every month laid out and painted by the page, in view or not. */
+const monthBoxesAllShown = async (page: Page) => {
+  const style = await page.addStyleTag({
+    content: '.leave-calendar-month { content-visibility: visible !important; }',
+  });
+  const boxes = await monthBoxes(page);
+  await style.evaluate((element) => (element as Element).remove());
+  return boxes;
+};
 
 /** Waits until a scroll set by a test has been reported, so it closes nothing opened later. */
 const scrollReported = (page: Page) =>
@@ -51,6 +85,7 @@ async function onCalendar(options: Parameters<typeof signedInAt>[1] = {}) {
   await goTo(page, '/my-leave/calendar');
   await loaded(page).waitFor();
   await settled(page);
+  await allDrawn(page);
   return { page, reply: await reply };
 }
 
@@ -194,6 +229,50 @@ describe('the personal calendar', () => {
     expect(await page.locator('.leave-calendar-month').count()).toBe(12);
   });
 
+  it('draws the months in view at once and the others in idle time, each at its place', async () => {
+    const page = await signedInAt(e2e, { viewport: { width: 375, height: 740 } });
+    await holdIdle(page);
+    await goTo(page, '/my-leave/calendar');
+    await loaded(page).waitFor();
+    expect(await drawnMonths(page)).toEqual(['March 2027', 'April 2027']);
+    const waiting = await monthBoxes(page);
+    expect(waiting).toHaveLength(12);
+
+    // A tap meanwhile opens the popup, which stays at its day while the rest is drawn.
+    await tap(page, 'Wednesday 3 March 2027');
+    const opened = await popup(page).boundingBox();
+    await releaseIdle(page);
+    await allDrawn(page);
+    expect(await page.locator('.leave-calendar-day').count()).toBe(366);
+    expect(await popup(page).boundingBox()).toEqual(opened);
+
+    expect(await monthBoxes(page)).toEqual(waiting);
+    expect(await monthBoxesAllShown(page)).toEqual(waiting);
+  });
+
+  it('opens a range without entries at today, the months above it held at their height', async () => {
+    const { page, reply } = await onCalendar({ viewport: { width: 375, height: 740 } });
+    await e2e.control.script('Read_Calendar', replies.data({ ...reply.message, items: [] }));
+    await holdIdle(page);
+    await chooseMonthAndYear(page, 'January', '2027');
+    await page.getByRole('button', { name: 'Go' }).click();
+    await expect
+      .poll(() => page.locator('.leave-calendar-month').first().getAttribute('aria-label'))
+      .toBe('January 2027');
+    expect(await drawnMonths(page)).toEqual(['March 2027', 'April 2027']);
+    const march = async () => (await monthBoxes(page)).find(([name]) => name === 'March 2027')?.[1];
+    const opening = await months(page).evaluate((block) => block.scrollTop);
+    expect(opening).toBe(await march());
+
+    await releaseIdle(page);
+    await allDrawn(page);
+    expect(await months(page).evaluate((block) => block.scrollTop)).toBe(opening);
+    expect(await march()).toBe(opening);
+    expect((await monthBoxesAllShown(page)).find(([name]) => name === 'March 2027')?.[1]).toBe(
+      opening,
+    );
+  });
+
   it('keeps its scroll position when a tap opens the popup', async () => {
     const { page } = await onCalendar();
     // A marked day that shows whole once the months are scrolled down a little.
@@ -330,6 +409,7 @@ describe('a sign-out while the calendar is read', () => {
     ]);
     await fresh;
     await loaded(page).waitFor();
+    await allDrawn(page);
     // Sarah's exam, and none of Olivia's sick leave.
     expect(await markOf(page, 'Wednesday 16 June 2027').count()).toBe(1);
     expect(await markOf(page, 'Wednesday 3 March 2027').count()).toBe(0);

@@ -92,3 +92,36 @@ export async function grownIn(page: Page, selector: string): Promise<void> {
 export async function fieldsOf(e2e: E2e, method: string, index = 0): Promise<[string, string][]> {
   return (await e2e.control.waitForRequest(method, index)).fields.slice(3);
 }
+
+/**
+ * From now on the page's idle callbacks wait until `releaseIdle`: what a screen leaves for idle
+ * time stays undrawn meanwhile, however fast the machine.
+ */
+export async function holdIdle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held: (IdleRequestCallback | null)[] = [];
+    const request = window.requestIdleCallback.bind(window);
+    const cancel = window.cancelIdleCallback.bind(window);
+    let holding = true;
+    window.requestIdleCallback = (task, options) => {
+      if (!holding) return request(task, options);
+      held.push(task);
+      return -held.length;
+    };
+    window.cancelIdleCallback = (handle) => {
+      if (handle < 0) held[-handle - 1] = null;
+      else cancel(handle);
+    };
+    Object.assign(window, {
+      releaseIdle: () => {
+        holding = false;
+        for (const task of held.splice(0)) task?.({ didTimeout: false, timeRemaining: () => 0 });
+      },
+    });
+  });
+}
+
+/** Runs the idle callbacks that `holdIdle` held, and lets later ones run as they come. */
+export async function releaseIdle(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+}

@@ -7,7 +7,9 @@ import {
   chooseMonthAndYear,
   fieldsOf,
   goTo,
+  holdIdle,
   nextReplyOf,
+  releaseIdle,
   replyBody,
   settled,
   signedInAt,
@@ -18,6 +20,21 @@ const e2e = setupE2e();
 
 const rows = (page: Page) => page.locator('.team-calendar .day-row');
 const title = (page: Page) => page.locator('#team-calendar-control-bar').innerText();
+/** The member cells of each day row, and the names above them. */
+const drawnColumns = (page: Page) =>
+  page.evaluate(() => ({
+    cells: [...document.querySelectorAll('.team-calendar .day-row')].map(
+      (row) => row.querySelectorAll('td.member').length,
+    ),
+    names: document.querySelectorAll('#team-calendar-names-bar th.rotate-45').length,
+  }));
+/** How far each of the two tables reaches sideways. */
+const widths = (page: Page) =>
+  page.evaluate(() =>
+    ['.team-calendar .calendar', '#team-calendar-names-bar'].map(
+      (selector) => document.querySelector(selector)?.scrollWidth,
+    ),
+  );
 
 interface MemberDayReply {
   value: string;
@@ -31,6 +48,8 @@ async function onTeamCalendar(options: Parameters<typeof signedInAt>[1] = {}) {
   await goTo(page, '/my-leave/team-calendar');
   const message = (await reply).message;
   await expect.poll(() => rows(page).count()).toBe((message.daysOfMonth as unknown[]).length);
+  const members = (message.team as unknown[]).length;
+  await expect.poll(() => drawnColumns(page)).toMatchObject({ names: members });
   await settled(page);
   return { page, message };
 }
@@ -128,6 +147,51 @@ describe('the team calendar', () => {
       .poll(() => page.locator('#team-calendar-names-bar').evaluate((bar) => bar.scrollLeft))
       .toBe(scrolled);
     for (const [left] of await offsets()) expect(Math.abs(left ?? 99)).toBeLessThanOrEqual(1);
+  });
+
+  it('draws the members in view at once and the others in idle time, the tables at their width', async () => {
+    const members = 40;
+    const days = Array.from({ length: 31 }, (_, index) => index + 1);
+    await e2e.control.script(
+      'Read_TeamCalendar',
+      replies.data({
+        month: 3,
+        monthOptions: [{ label: 'March', value: 3 }],
+        year: 2027,
+        yearOptions: [{ label: '2027', value: 2027 }],
+        team: Array.from({ length: members }, (_, index) => `Member ${index + 1}`),
+        daysOfMonth: days.map((day) => ({
+          day,
+          isEmpty: false,
+          isPublicHoliday: false,
+          numOfMemberOnLeave: 0,
+        })),
+        daysOfWeek: days.map((day) => 'MTWTFSS'[(day - 1) % 7]),
+        daysOfTeam: Array.from({ length: members }, (_, member) =>
+          days.map((day) => ({
+            value: day === member ? 'PL' : '',
+            isWorkingDay: true,
+            bgColor: day === member ? ['#FFFF00'] : [],
+          })),
+        ),
+      }),
+    );
+    const page = await signedInAt(e2e, { viewport: { width: 375, height: 740 } });
+    await holdIdle(page);
+    await goTo(page, '/my-leave/team-calendar');
+    await expect.poll(() => rows(page).count()).toBe(31);
+    // As many 40 px columns as the window is wide: those in view and the names leaning into it.
+    expect(await drawnColumns(page)).toEqual({ cells: days.map(() => 10), names: 10 });
+    const atFirst = await widths(page);
+
+    await releaseIdle(page);
+    await expect
+      .poll(() => drawnColumns(page))
+      .toEqual({ cells: days.map(() => members), names: members });
+    expect(await widths(page)).toEqual(atFirst);
+    expect(await page.getByText('Member 40', { exact: true }).count()).toBe(1);
+    // Member 32 is on leave on the 31st, far to the right.
+    expect(await rows(page).nth(30).locator('td.member').nth(31).innerText()).toBe('PL');
   });
 
   it('reads the month before and the month after with the dialog', async () => {

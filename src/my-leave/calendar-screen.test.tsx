@@ -93,10 +93,11 @@ describe('the calendar view', () => {
     ['a day without an entry', 'Thursday 11 March 2027'],
     ['a day whose entry has a month "03"', 'Tuesday 9 March 2027'],
     ['1 May, which an entry for 31 April would become', 'Saturday 1 May 2027'],
-  ])('closes the popup on %s', (_case, label) => {
+  ])('closes the popup on %s', async (_case, label) => {
     const { popup } = renderWith(calendar(items));
     fireEvent.click(day('Monday 8 March 2027'));
-    fireEvent.click(day(label));
+    // May comes in idle time, after the months in view.
+    fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(popup()).toEqual({ isOpen: false, anchorEl: null, item: {} });
   });
 
