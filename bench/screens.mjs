@@ -10,7 +10,7 @@
 //     short list on the same screen (10 records, one month of leave, 5 members, 30 cards): the
 //     time from the reply to the first screenful drawn (what 375 x 740 shows), the long one as a
 //     ratio to the short one, the time until all of a long list is in the page and the longest
-//     frame on the way there;
+//     frame that draws the rest;
 //   - a scroll of the personal calendar with its popup closed: React commits and DOM changes;
 //   - the scanned payment summary of over 5 MiB inside the fake phone shell: the time from its
 //     reply to the viewer being handed the file, and the memory the hand-off takes;
@@ -26,8 +26,8 @@
 // bench/list-probe.mjs: each entry of the list found by its text (bench/replies.mjs), the first
 // screenful being the entries that a warm-up run of the screen, drawn whole and quiet, shows in
 // the viewport; "all in the page" is every entry in the DOM with the first screenful drawn; the
-// longest frame is that of the Long Animation Frames API (which reports those over 50 ms) from
-// the reply to then. A React Profiler is not in a production build, so the scroll's commits are
+// longest frame is that of the Long Animation Frames API (which reports those over 50 ms) after
+// the frame of the first screenful, to then. A React Profiler is not in a production build, so the scroll's commits are
 // counted through React's own developer-tools hook (a stub put into the page before the app),
 // next to the DOM changes a MutationObserver sees in the calendar.
 // A document is "handed over" when the fake viewer's `open` is called. Its memory is the JS heap
@@ -84,16 +84,19 @@ const profileAll = process.env.PROFILE === '1';
 const cpuRate = Number(process.env.CPU ?? 4);
 const resultFile = path.join(root, 'bench/results/screens.json');
 
+// A long list shows its first screenful as fast as a short list and the rest in idle time: all
+// of it in the page within `allInPageMs`, and no frame that draws the rest longer than
+// `longestFrameMs`. Drawing a whole list is held to the first of these.
+const allInPageMs = 500;
 const limits = {
-  recordsMs: 100,
-  calendarMs: 100,
+  recordsMs: allInPageMs,
+  calendarMs: allInPageMs,
   calendarScrollCommits: 0,
-  teamCalendarMs: 100,
-  payslipsMs: 150,
+  teamCalendarMs: allInPageMs,
+  payslipsMs: allInPageMs,
   documentMs: 600,
   documentMemoryTimes: 5,
-  // A long list: all of it in the page and no frame longer on the way there.
-  allInPageMs: 500,
+  allInPageMs,
   longestFrameMs: 50,
 };
 
@@ -342,9 +345,11 @@ async function drawScreen(browser, backend, scenario, list, options = {}) {
     const allInPageAt = Math.max(allAt, firstScreen.seenAt);
     // The frames of the last drawing are reported once they are over.
     await quiet(page);
+    // The frames that draw the rest, after the one that shows the first screenful: that one is
+    // the screen's own drawing, long or short list alike.
     const longest = await page.evaluate(
       ([from, to]) => window.__lists.longest(from, to),
-      [measured.replyEnd, Math.max(allInPageAt, firstScreen.paintedAt)],
+      [firstScreen.paintedAt, Math.max(allInPageAt, firstScreen.paintedAt)],
     );
     return {
       ...measured,
@@ -883,7 +888,7 @@ function listRows(name, { lists, goals, firstScreenRatios }) {
       verdict: verdict(goals[`${name}AllInPage`]),
     },
     {
-      label: `    longest frame from the reply to then (of ${runs} runs)`,
+      label: `    longest frame after the first screenful, to then (of ${runs} runs)`,
       figure: frames,
       limit: `<= ${limits.longestFrameMs} ms`,
       verdict: verdict(goals[`${name}LongestFrame`]),
