@@ -12,7 +12,11 @@
 //   - a tap on the country select of "Primary Address" to the frame that shows its list of
 //     every country;
 //   - ten keystrokes in its filter ("austr", then five Backspaces), each to the frame that shows
-//     the list it leaves.
+//     the list it leaves;
+//   - for comparison, in the same rounds: a tap on the two-option "Indigenous Status" select of
+//     "Personal Details", and 30 keystrokes in the user name of the login screen. The ratios of
+//     the goals (long select to short, filter keystroke to a keystroke in "Street" of the same
+//     form, form keystroke to login keystroke) come from these medians.
 //
 // How: one action at a time, on a quiet page. A probe put into the page before the app takes
 // the action's first event (keydown, or pointerdown for the tap) by a capturing listener on the
@@ -35,7 +39,8 @@
 //
 // The table goes to the console, the figures to bench/results/forms.json.
 //
-//   npm run bench:forms      RUNS=7 for more rounds (default 5), CPU=1 at normal speed
+//   npm run bench:forms      RUNS=7 for more rounds (default 5), CPU=1 at normal speed,
+//                            DIST=dir to measure a build made before (with hidden source maps)
 
 // The functions handed to page.evaluate run in the page, among its globals.
 /* global window, document, requestAnimationFrame */
@@ -46,6 +51,7 @@ import {
   buildApp,
   builtSourceMaps,
   cpuProfileSummary,
+  freshPage,
   goTo,
   launchChromium,
   makeWorkDir,
@@ -63,6 +69,8 @@ const cpuRate = Number(process.env.CPU ?? 4);
 const resultFile = path.join(root, 'bench/results/forms.json');
 
 const limits = { keystrokeMs: 16, selectOpenMs: 100, filterKeystrokeMs: 50 };
+// The goals as ratios, each of two figures measured in the same rounds.
+const ratioLimits = { selectOpen: 1.5, filterKeystroke: 1.5, formKeystroke: 1.5 };
 
 const backspaces = (count) => Array.from({ length: count }, () => 'Backspace');
 const typing = (text) => [...text];
@@ -101,6 +109,20 @@ const countrySelect = {
   filterKeys: [...typing('austr'), ...backspaces(5)],
 };
 
+// The short select that the country select is held to.
+const shortSelect = {
+  title: 'Personal Details',
+  route: '/my-details/personal-details',
+  field: 'Indigenous Status',
+  initial: 'Other',
+};
+
+// The login screen's user name, what a form's keystroke is held to.
+const loginScenario = {
+  field: 'Username',
+  keys: [...typing('olivia.nguyen'), ...backspaces(6), ...typing('100234'), ...backspaces(5)],
+};
+
 // ---- What runs in the page ---------------------------------------------------------------------
 
 /**
@@ -132,10 +154,16 @@ function formsProbe() {
       const listbox = document.querySelector('[role="listbox"]');
       const popper = document.querySelector('.MuiAutocomplete-popper');
       const noOptions = document.querySelector('.MuiAutocomplete-noOptions');
+      // A list may draw only the options in view: its count is its last option's place.
+      const options = listbox ? [...listbox.querySelectorAll('[role="option"]')] : [];
+      const count = options.reduce(
+        (most, option) => Math.max(most, Number(option.getAttribute('data-option-index')) + 1),
+        0,
+      );
       return [
         field?.value ?? '',
-        listbox ? listbox.querySelectorAll('[role="option"]').length : -1,
-        listbox?.firstElementChild?.textContent ?? '',
+        listbox ? count : -1,
+        options.map((option) => option.textContent).join(','),
         noOptions?.textContent ?? '',
         popper?.getAttribute('style') ?? '',
         popper?.getAttribute('data-popper-placement') ?? '',
@@ -345,26 +373,60 @@ async function fieldKeystrokes(browser, backend, scenario, { profile = false } =
   }
 }
 
+/** The keystrokes in the login screen's user name, on a fresh page at the login screen. */
+async function loginKeystrokes(browser, backend, { profile = false } = {}) {
+  backend.control.reset();
+  const session = await freshPage(browser, { cpuRate: 1, initScript: probeScript });
+  const { page, cdp } = session;
+  try {
+    await page.goto(`${backend.origin}/#/login`, { waitUntil: 'load' });
+    const field = page.getByLabel(loginScenario.field, { exact: true });
+    await field.click();
+    await whenQuiet(page);
+    await setCpu(cdp, cpuRate);
+    const measured = await pressEach(page, loginScenario.keys, 'field', { cdp, profile });
+    return { keystrokes: await withEventTiming(page, measured) };
+  } finally {
+    await session.context.close();
+  }
+}
+
 const optionCount = (view) => Number(view.split('|')[1]);
+
+/** A tap on a select of `scenario`, to the frame that shows its list. */
+async function selectOpen(page, cdp, scenario, profile) {
+  const field = fieldOf(page, scenario.field);
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await whenQuiet(page);
+  await setCpu(cdp, cpuRate);
+  const [opened] = await withEventTiming(page, [
+    await measureAction(page, 'select', 'pointerdown', () => page.mouse.click(x, y), {
+      cdp,
+      profile,
+    }),
+  ]);
+  return { ...opened, options: optionCount(opened.final) };
+}
+
+/** A tap on the short select, to its options drawn. */
+async function shortSelectRun(browser, backend, { profile = false } = {}) {
+  const session = await onForm(browser, backend, shortSelect);
+  try {
+    return await selectOpen(session.page, session.cdp, shortSelect, profile);
+  } finally {
+    await session.context.close();
+  }
+}
 
 /** A tap on the country select, then its filter keystrokes, with `profile` of 'open' or 'filter'. */
 async function countrySelectRun(browser, backend, { profile = null } = {}) {
   const session = await onForm(browser, backend, countrySelect);
   const { page, cdp } = session;
   try {
-    const field = fieldOf(page, countrySelect.field);
-    await field.scrollIntoViewIfNeeded();
-    const box = await field.boundingBox();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await whenQuiet(page);
-    await setCpu(cdp, cpuRate);
-    const [opened] = await withEventTiming(page, [
-      await measureAction(page, 'select', 'pointerdown', () => page.mouse.click(x, y), {
-        cdp,
-        profile: profile === 'open',
-      }),
-    ]);
+    const opened = await selectOpen(page, cdp, countrySelect, profile === 'open');
     // The list is drawn whole while the text still shows the choice.
     await page.keyboard.press('ControlOrMeta+a');
     await whenQuiet(page);
@@ -374,7 +436,7 @@ async function countrySelectRun(browser, backend, { profile = null } = {}) {
     });
     const filtered = await withEventTiming(page, measured);
     return {
-      opened: { ...opened, options: optionCount(opened.final) },
+      opened,
       filtered: filtered.map((action, index) => ({
         ...action,
         key: countrySelect.filterKeys[index],
@@ -431,37 +493,39 @@ const eventTimingText = ({ reached, of, medianMs }) =>
   `Event Timing: ${reached} of ${of} at 16 ms or more` +
   (medianMs === null ? '' : ` (median of those ${ms(medianMs)})`);
 
+/** The figures of a field's keystrokes, `rounds` of them. */
+function keystrokeFigures(rounds) {
+  const all = rounds.flat();
+  const roundMedians = rounds.map((keystrokes) => median(keystrokes.map((entry) => entry.ms)));
+  const values = all.map((entry) => entry.ms);
+  return {
+    ...times(roundMedians),
+    roundMedians: roundMedians.map(round1),
+    all: {
+      count: values.length,
+      median: round1(median(values)),
+      p90: round1(percentile(values, 0.9)),
+      max: round1(Math.max(...values)),
+    },
+    breakdown: breakdown(all),
+    eventTiming: eventTimingOf(all),
+  };
+}
+
+const openFigures = (opened) => ({
+  ...times(opened.map((entry) => entry.ms)),
+  options: Math.min(...opened.map((entry) => entry.options)),
+  breakdown: breakdown(opened),
+  eventTiming: eventTimingOf(opened),
+});
+
 function summarise(samples) {
   const fields = Object.fromEntries(
-    Object.keys(fieldScenarios).map((name) => {
-      const rounds = samples.fields[name];
-      const all = rounds.flat();
-      const roundMedians = rounds.map((keystrokes) => median(keystrokes.map((entry) => entry.ms)));
-      const values = all.map((entry) => entry.ms);
-      return [
-        name,
-        {
-          ...times(roundMedians),
-          roundMedians: roundMedians.map(round1),
-          all: {
-            count: values.length,
-            median: round1(median(values)),
-            p90: round1(percentile(values, 0.9)),
-            max: round1(Math.max(...values)),
-          },
-          breakdown: breakdown(all),
-          eventTiming: eventTimingOf(all),
-        },
-      ];
-    }),
+    Object.keys(fieldScenarios).map((name) => [name, keystrokeFigures(samples.fields[name])]),
   );
-  const opened = samples.select.map((run) => run.opened);
-  const open = {
-    ...times(opened.map((entry) => entry.ms)),
-    options: Math.min(...opened.map((entry) => entry.options)),
-    breakdown: breakdown(opened),
-    eventTiming: eventTimingOf(opened),
-  };
+  const open = openFigures(samples.select.map((run) => run.opened));
+  const shortOpen = openFigures(samples.shortSelect);
+  const login = keystrokeFigures(samples.login);
   const filter = countrySelect.filterKeys.map((key, index) => {
     const actions = samples.select.map((run) => run.filtered[index]);
     return {
@@ -484,10 +548,53 @@ function summarise(samples) {
     selectOpen: open.median <= limits.selectOpenMs,
     filter: slowestFilter.median <= limits.filterKeystrokeMs,
   };
-  return { fields, open, filter, filterAll: times(filterAll), slowestFilter, goals };
+  const ratio = (figure, base) => Number((figure / base).toFixed(2));
+  const slowestForm = Math.max(...Object.values(fields).map((figure) => figure.median));
+  const ratios = {
+    selectOpen: ratio(open.median, shortOpen.median),
+    filterKeystroke: ratio(slowestFilter.median, fields.primaryAddress.median),
+    filterKeystrokeMedian: ratio(median(filterAll), fields.primaryAddress.median),
+    formKeystroke: ratio(slowestForm, login.median),
+    ...Object.fromEntries(
+      Object.entries(fields).map(([name, figure]) => [
+        `${name}Keystroke`,
+        ratio(figure.median, login.median),
+      ]),
+    ),
+  };
+  const ratioGoals = {
+    selectOpen: ratios.selectOpen <= ratioLimits.selectOpen,
+    filterKeystroke: ratios.filterKeystroke <= ratioLimits.filterKeystroke,
+    formKeystroke: ratios.formKeystroke <= ratioLimits.formKeystroke,
+  };
+  return {
+    fields,
+    open,
+    shortOpen,
+    login,
+    filter,
+    filterAll: times(filterAll),
+    slowestFilter,
+    goals,
+    ratios,
+    ratioGoals,
+  };
 }
 
-function tableRows({ fields, open, filter, filterAll, slowestFilter, goals }) {
+const noteRow = (label) => ({ label, figure: '', limit: '', verdict: '' });
+
+function tableRows({
+  fields,
+  open,
+  shortOpen,
+  login,
+  filter,
+  filterAll,
+  slowestFilter,
+  goals,
+  ratios,
+  ratioGoals,
+}) {
   const rows = [];
   for (const [name, scenario] of Object.entries(fieldScenarios)) {
     const figure = fields[name];
@@ -543,6 +650,44 @@ function tableRows({ fields, open, filter, filterAll, slowestFilter, goals }) {
       limit: '',
       verdict: '',
     })),
+    {
+      label: `"${shortSelect.field}" select of ${shortSelect.title}: tap to its ${shortOpen.options} options drawn`,
+      figure: spread(shortOpen),
+      limit: '',
+      verdict: '',
+    },
+    noteRow(`  ${breakdownText(shortOpen.breakdown)}; ${eventTimingText(shortOpen.eventTiming)}`),
+    {
+      label: `Keystroke to paint, "${loginScenario.field}" of the login screen: median of ${loginScenario.keys.length} keystrokes`,
+      figure: spread(login),
+      limit: '',
+      verdict: '',
+    },
+    noteRow(`  ${breakdownText(login.breakdown)}; ${eventTimingText(login.eventTiming)}`),
+    {
+      label: `Ratio: country select's opening to the "${shortSelect.field}" select's`,
+      figure: `${ratios.selectOpen}x`,
+      limit: `<= ${ratioLimits.selectOpen}x`,
+      verdict: verdict(ratioGoals.selectOpen),
+    },
+    {
+      label: `Ratio: slowest filter keystroke to a keystroke in "${fieldScenarios.primaryAddress.field}" of the same form`,
+      figure: `${ratios.filterKeystroke}x`,
+      limit: `<= ${ratioLimits.filterKeystroke}x`,
+      verdict: verdict(ratioGoals.filterKeystroke),
+    },
+    noteRow(`  the median of all filter keystrokes to it: ${ratios.filterKeystrokeMedian}x`),
+    {
+      label: 'Ratio: slowest form keystroke to a keystroke of the login screen',
+      figure: `${ratios.formKeystroke}x`,
+      limit: `<= ${ratioLimits.formKeystroke}x`,
+      verdict: verdict(ratioGoals.formKeystroke),
+    },
+    noteRow(
+      `  each form: ${Object.entries(fieldScenarios)
+        .map(([name, scenario]) => `${scenario.title} ${ratios[`${name}Keystroke`]}x`)
+        .join(', ')}`,
+    ),
   );
   return rows;
 }
@@ -594,14 +739,19 @@ async function measureRounds(browser, backend) {
   const samples = {
     fields: Object.fromEntries(Object.keys(fieldScenarios).map((name) => [name, []])),
     select: [],
+    shortSelect: [],
+    login: [],
   };
   await countrySelectRun(browser, backend);
+  await shortSelectRun(browser, backend);
   process.stdout.write(`Measuring ${runs} rounds: `);
   for (let round = 0; round < runs; round += 1) {
     for (const [name, scenario] of Object.entries(fieldScenarios))
       samples.fields[name].push((await fieldKeystrokes(browser, backend, scenario)).keystrokes);
     const { opened, filtered } = await countrySelectRun(browser, backend);
     samples.select.push({ opened, filtered });
+    samples.shortSelect.push(await shortSelectRun(browser, backend));
+    samples.login.push((await loginKeystrokes(browser, backend)).keystrokes);
     process.stdout.write(`${round + 1} `);
   }
   process.stdout.write('\n');
@@ -628,6 +778,13 @@ async function profileMisses(browser, backend, goals, sourceMapOf) {
     const { opened } = await countrySelectRun(browser, backend, { profile: 'open' });
     keep('selectOpen', [opened], ms(opened.ms), 'the tap');
   }
+  if (profileAll) {
+    const opened = await shortSelectRun(browser, backend, { profile: true });
+    keep('shortSelectOpen', [opened], ms(opened.ms), 'the tap');
+    const { keystrokes } = await loginKeystrokes(browser, backend, { profile: true });
+    const figure = `median ${ms(median(keystrokes.map((entry) => entry.ms)))}`;
+    keep('login', keystrokes, figure, `its ${keystrokes.length} keystrokes`);
+  }
   if (!goals.filter || profileAll) {
     const { filtered } = await countrySelectRun(browser, backend, { profile: 'filter' });
     const figure = `slowest ${ms(Math.max(...filtered.map((entry) => entry.ms)))}`;
@@ -646,10 +803,13 @@ const detailsOf = (action) => {
 
 async function main() {
   const work = makeWorkDir();
-  const siteDir = path.join(work.dir, 'site');
+  let siteDir = path.join(work.dir, 'site');
   try {
-    console.log('Building the app (with source maps beside it) ...');
-    buildApp(siteDir, { sourcemap: 'hidden' });
+    if (process.env.DIST) siteDir = path.resolve(process.env.DIST);
+    else {
+      console.log('Building the app (with source maps beside it) ...');
+      buildApp(siteDir, { sourcemap: 'hidden' });
+    }
     const backend = await createBackend({ port: 0, testControl: true, distDir: siteDir });
     const browser = await launchChromium();
     try {
@@ -669,8 +829,13 @@ async function main() {
         runs,
         limits,
         goals: summary.goals,
+        ratioLimits,
+        ratios: summary.ratios,
+        ratioGoals: summary.ratioGoals,
         keystrokes: summary.fields,
+        loginKeystrokes: summary.login,
         selectOpen: summary.open,
+        shortSelectOpen: summary.shortOpen,
         filterKeystrokes: { all: summary.filterAll, each: summary.filter },
         profiles,
         rows: tableRows(summary),
@@ -685,6 +850,8 @@ async function main() {
             opened: detailsOf(opened),
             filtered: filtered.map(detailsOf),
           })),
+          shortSelect: samples.shortSelect.map(detailsOf),
+          login: samples.login.map((keystrokes) => keystrokes.map(detailsOf)),
         },
       };
       mkdirSync(path.dirname(resultFile), { recursive: true });
