@@ -97,18 +97,22 @@ const shownOptions = (shown: Option[], state: { inputValue: string }) =>
 
 /**
  * What a select keeps of its open list between drawings and openings: the key of the option that
- * the pointer or a key last moved to, and the height of each option once drawn.
+ * the pointer or a key last moved to, and the height of each option at the list's width.
  */
 interface ListMemory {
   highlighted: () => string | null;
   setHighlighted: (key: string | null) => void;
   subscribe: (listener: () => void) => () => void;
   heights: Map<string, number>;
+  /** Forgets the heights when the list is drawn at another width. */
+  atWidth: (width: number) => void;
 }
 
 function createListMemory(): ListMemory {
   let current: string | null = null;
+  let measuredWidth = 0;
   const listeners = new Set<() => void>();
+  const heights = new Map<string, number>();
   return {
     highlighted: () => current,
     setHighlighted: (key) => {
@@ -120,7 +124,11 @@ function createListMemory(): ListMemory {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    heights: new Map(),
+    heights,
+    atWidth: (width) => {
+      if (width !== measuredWidth) heights.clear();
+      measuredWidth = width;
+    },
   };
 }
 
@@ -136,6 +144,47 @@ const PAGE_STEP = 5;
 const OVERSCAN = 3;
 // Without a way to watch the list's size and scroll, every option is drawn.
 const canWatch = typeof ResizeObserver !== 'undefined';
+// Options measured in one idle moment.
+const MEASURED_AT_ONCE = 60;
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 500 })
+    : window.setTimeout(run, 16);
+const cancelIdle = (handle: number) => {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else window.clearTimeout(handle);
+};
+
+/**
+ * Measures the options in a hidden copy of the list, of its width and looks, so that a list
+ * scrolled far at once (by its scroll bar, or by End) stands where the whole list would.
+ */
+function measureOptions(list: HTMLUListElement, labels: readonly string[]): number[] {
+  const probe = list.cloneNode(false) as HTMLUListElement;
+  for (const name of ['id', 'role', 'aria-labelledby']) probe.removeAttribute(name);
+  probe.setAttribute('aria-hidden', 'true');
+  Object.assign(probe.style, {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    width: `${String(list.clientWidth)}px`,
+    maxHeight: 'none',
+    overflow: 'visible',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  for (const label of labels) {
+    const option = document.createElement('li');
+    option.className = 'MuiAutocomplete-option';
+    option.textContent = label;
+    probe.append(option);
+  }
+  list.after(probe);
+  const heights = [...probe.children].map((option) => option.getBoundingClientRect().height);
+  probe.remove();
+  return heights;
+}
 
 /** The places a key moves the highlight to from `index`: one or a page either way. */
 function withinReach(index: number, count: number): number[] {
@@ -218,6 +267,35 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
     latest.current = { options, starts };
   });
 
+  // The heights of the options not drawn yet, a few at a time while the page is idle.
+  const [, setMeasured] = useState(0);
+  useEffect(() => {
+    if (list === null || !canWatch) return undefined;
+    let pending: OptionElement[] | undefined;
+    let handle = 0;
+    const measure = () => {
+      if (pending === undefined) {
+        memory.atWidth(list.clientWidth);
+        pending = latest.current.options.filter(
+          (option) => !memory.heights.has(String(option.key)),
+        );
+      }
+      const batch = pending.splice(0, MEASURED_AT_ONCE);
+      const heights = measureOptions(
+        list,
+        batch.map(({ props }) => (typeof props.children === 'string' ? props.children : '')),
+      );
+      batch.forEach((option, index) => {
+        const height = heights[index];
+        if (height !== undefined && height > 0) memory.heights.set(String(option.key), height);
+      });
+      if (pending.length > 0) handle = whenIdle(measure);
+      else if (batch.length > 0) setMeasured((times) => times + 1);
+    };
+    handle = whenIdle(measure);
+    return () => cancelIdle(handle);
+  }, [list, memory]);
+
   // The view after each scroll and change of size, read once the page is laid out; and the
   // height of each option drawn, for the empty rows of those left out later.
   useEffect(() => {
@@ -287,6 +365,8 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
   if (total > end)
     rows.push(<li key="gap-end" role="presentation" style={{ height: total - end }} />);
 
+  // As options are measured the rows left out above the view change height; the browser's scroll
+  // anchoring keeps the options in view where they stand.
   return (
     <ul {...listProps} ref={listRef}>
       {rows}
