@@ -166,10 +166,16 @@ function formsProbe() {
       const listbox = document.querySelector('[role="listbox"]');
       const popper = document.querySelector('.MuiAutocomplete-popper');
       const noOptions = document.querySelector('.MuiAutocomplete-noOptions');
+      // A list may draw only the options in view: its count is its last option's place.
+      const options = listbox ? [...listbox.querySelectorAll('[role="option"]')] : [];
+      const count = options.reduce(
+        (most, option) => Math.max(most, Number(option.getAttribute('data-option-index')) + 1),
+        0,
+      );
       return [
         field?.value ?? '',
-        listbox ? listbox.querySelectorAll('[role="option"]').length : -1,
-        listbox?.firstElementChild?.textContent ?? '',
+        listbox ? count : -1,
+        options.map((option) => option.textContent).join(','),
         noOptions?.textContent ?? '',
         popper?.getAttribute('style') ?? '',
         popper?.getAttribute('data-popper-placement') ?? '',

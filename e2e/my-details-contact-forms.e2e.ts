@@ -202,3 +202,38 @@ describe('the contact forms with their messages shown', () => {
     ]);
   });
 });
+
+describe('the country select low on the screen', () => {
+  /** Where the open list stands: above or below the field, and whether it meets the field. */
+  const listPlace = (page: Page) =>
+    page.locator('.MuiAutocomplete-popper').evaluate((popup) => {
+      const field = document.querySelector('#country')?.closest('.MuiInputBase-root');
+      const placement = popup.getAttribute('data-popper-placement');
+      const list = popup.getBoundingClientRect();
+      const box = field?.getBoundingClientRect();
+      const gap =
+        box === undefined
+          ? NaN
+          : placement === 'top'
+            ? box.top - list.bottom
+            : list.top - box.bottom;
+      return { placement, meetsField: Math.abs(gap) < 1 };
+    });
+
+  it('opens its list above the field, and follows as the filter shrinks and grows it', async () => {
+    const page = await editForm();
+    const country = fieldOf(page, 'Country');
+    // The field just above the bottom bar: a whole list has no room below it.
+    await country.evaluate((field) => {
+      const scroller = field.closest('.route-content') as HTMLElement;
+      scroller.scrollTop += field.getBoundingClientRect().bottom - (window.innerHeight - 140);
+    });
+    await country.click();
+    await expect.poll(() => listPlace(page)).toEqual({ placement: 'top', meetsField: true });
+    await country.fill('austr');
+    await expect.poll(() => page.getByRole('option').count()).toBe(2);
+    await expect.poll(() => listPlace(page)).toEqual({ placement: 'bottom', meetsField: true });
+    await country.fill('');
+    await expect.poll(() => listPlace(page)).toEqual({ placement: 'top', meetsField: true });
+  });
+});

@@ -225,6 +225,60 @@ describe('the country select', () => {
     await page.getByRole('option', { name: 'Australia', exact: true }).click();
     await expect.poll(() => country.inputValue()).toBe('Australia');
   });
+
+  /** Whether the option stands inside the list's view (to the pixel: the list may end mid-pixel). */
+  const inView = (page: Page, name: string) =>
+    page.getByRole('option', { name, exact: true }).evaluate((option) => {
+      const list = option.closest('[role="listbox"]')?.getBoundingClientRect();
+      const box = option.getBoundingClientRect();
+      return list !== undefined && box.top > list.top - 1 && box.bottom < list.bottom + 1;
+    });
+
+  const highlighted = (page: Page) => page.locator('[role="listbox"] .Mui-focused').allInnerTexts();
+
+  it.each<[string[], string]>([
+    [['End'], 'Zimbabwe'],
+    [['End', 'PageUp', 'PageUp'], 'Vanuatu'],
+    [Array.from({ length: 20 }, () => 'PageDown'), 'Kenya'],
+    [['Home', 'ArrowUp'], 'Zimbabwe'],
+    [['End', 'Home', 'ArrowDown', 'ArrowDown'], 'Algeria'],
+  ])('after the keys %j highlights %j in view, and Enter chooses it', async (keys, name) => {
+    const page = await signedInAt(e2e, paths.primaryAddress);
+    await formShown(page, 'Primary Address');
+    const country = fieldOf(page, 'Country');
+    await country.click();
+    await expect.poll(() => highlighted(page)).toEqual(['Australia']);
+    for (const key of keys) await page.keyboard.press(key);
+    await expect.poll(() => highlighted(page)).toEqual([name]);
+    await expect.poll(() => inView(page, name)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => country.inputValue()).toBe(name);
+    expect(await page.getByRole('listbox').count()).toBe(0);
+  });
+
+  it('closes on Escape and keeps its choice, wherever the keys had moved', async () => {
+    const page = await signedInAt(e2e, paths.primaryAddress);
+    await formShown(page, 'Primary Address');
+    const country = fieldOf(page, 'Country');
+    await country.click();
+    await page.keyboard.press('End');
+    await expect.poll(() => highlighted(page)).toEqual(['Zimbabwe']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    expect(await country.inputValue()).toBe('Australia');
+  });
+
+  it('shows the countries further down as its list is scrolled, and a tap chooses one', async () => {
+    const page = await signedInAt(e2e, paths.primaryAddress);
+    await formShown(page, 'Primary Address');
+    const country = fieldOf(page, 'Country');
+    await country.click();
+    await page.getByRole('listbox').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(() => inView(page, 'Zambia')).toBe(true);
+    await page.getByRole('option', { name: 'Zambia', exact: true }).click();
+    await expect.poll(() => country.inputValue()).toBe('Zambia');
+  });
 });
 
 describe('a form shown again', () => {

@@ -49,15 +49,16 @@ export function closeModalAlert(): void {
   dispatch(clearModal());
 }
 
+const needsConfirm = () => store.getState().modalConfirmState.needConfirm;
+
+/** Raises the unsaved-changes flag. A form raises it on every keystroke: once up, it stays so. */
 export function setModalNeedConfirmOn(): void {
-  dispatch(needConfirmOn());
+  if (!needsConfirm()) dispatch(needConfirmOn());
 }
 
 export function setModalNeedConfirmOff(): void {
   dispatch(needConfirmOff());
 }
-
-const needsConfirm = () => store.getState().modalConfirmState.needConfirm;
 
 /** The bottom bar's "Cancel": asks first when the form holds unsaved changes. */
 export function onCancel(): void {

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { randomUuid } from './random-id';
 import { styles } from './styles';
 
@@ -36,7 +36,8 @@ function HintLineContent({ text }: { text: string }) {
   );
 }
 
-export function HintPanel({ hint, touchable = false }: HintPanelProps) {
+// Drawn again only for a new list: a form draws its layout on every keystroke.
+export const HintPanel = memo(function HintPanel({ hint, touchable = false }: HintPanelProps) {
   // Fresh identities whenever the server sends a new list; the same list keeps its lines.
   const keys = useMemo(() => hint.map(() => randomUuid()), [hint]);
   if (hint.length === 0) return null;
@@ -59,4 +60,4 @@ export function HintPanel({ hint, touchable = false }: HintPanelProps) {
       </List>
     </Paper>
   );
-}
+});

@@ -8,6 +8,9 @@ export type ModalConfirmContainerProps = Pick<
 
 /** The confirm of `modalConfirmState`, with its owner's labels and answers. */
 export function ModalConfirmContainer(props: ModalConfirmContainerProps) {
-  const { title, message, isOpen } = useAppSelector((state) => state.modalConfirmState);
+  // Field by field: the unsaved-changes flag beside them changes on every keystroke of a form.
+  const title = useAppSelector((state) => state.modalConfirmState.title);
+  const message = useAppSelector((state) => state.modalConfirmState.message);
+  const isOpen = useAppSelector((state) => state.modalConfirmState.isOpen);
   return <ModalConfirm title={title} message={message} isOpen={isOpen} {...props} />;
 }

@@ -48,12 +48,24 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+// A form checks its patterns on every keystroke, so each pattern is compiled once. Every test
+// starts from the text's start, so a "g" or "y" flag carries no position over from an earlier one.
+const wholePatterns = new Map<string, RegExp>();
+
+function wholePatternOf(pattern: string, flags: string): RegExp {
+  const key = `${flags}/${pattern}`;
+  let whole = wholePatterns.get(key);
+  if (whole === undefined) {
+    whole = new RegExp(`^(?:${pattern})$`, flags);
+    wholePatterns.set(key, whole);
+  }
+  whole.lastIndex = 0;
+  return whole;
+}
+
 function matchesWhole(value: unknown, { pattern, flags = '' }: FormatOption): boolean {
   const text = textOf(value);
-  if (text === undefined) return false;
-  // Made afresh each time, so a "g" or "y" flag carries no position over from an earlier test.
-  const whole = new RegExp(`^(?:${pattern})$`, flags);
-  return z.string().check(z.regex(whole)).safeParse(text).success;
+  return text !== undefined && wholePatternOf(pattern, flags).test(text);
 }
 
 const isEmail = (value: unknown) => emailValue.safeParse(textOf(value)).success;

@@ -6,9 +6,12 @@ import ListSubheader from '@mui/material/ListSubheader';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ChangeEvent,
   type SubmitEvent,
@@ -180,54 +183,85 @@ const EmergencyContactItemRow = memo(function EmergencyContactItemRow(props: Row
 });
 
 /**
- * The container's change handler behind one function that lasts as long as the layout, so the
- * rows need not draw again when the container hands a new one.
+ * A handler of the container behind one function that lasts as long as the layout, so the rows
+ * need not draw again when the container hands a new one.
  */
-function useLastingHandler(onChange: ChangeHandler): ChangeHandler {
-  const latest = useRef(onChange);
+function useLastingHandler<A extends unknown[]>(
+  handler: (...args: A) => void,
+): (...args: A) => void {
+  const latest = useRef(handler);
   useLayoutEffect(() => {
-    latest.current = onChange;
-  }, [onChange]);
-  return useCallback((input: Input) => latest.current(input), []);
+    latest.current = handler;
+  }, [handler]);
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 const hiddenSubmitStyle = { display: 'none' } as const;
 
+/** What changes as the user types: the live inputs and the messages. */
+interface FormState {
+  inputs: readonly Input[];
+  errors: FieldErrors;
+}
+
+const FormStateContext = createContext<FormState>({ inputs: [], errors: {} });
+
+interface FormRowsProps {
+  items: readonly EditableItem[];
+  Row: typeof ItemRow;
+  onChange: ChangeHandler;
+}
+
+// The only part of the form that a keystroke draws again: the rows, each of which draws again
+// only when its own value or message changed.
+function FormRows({ items, Row, onChange }: FormRowsProps) {
+  const { inputs, errors } = useContext(FormStateContext);
+  return items.map((item, position) => (
+    <Row
+      key={item.label}
+      item={item}
+      position={position}
+      value={heldValue(item, inputs)}
+      errorText={fieldErrorText(errors, item.inputName)}
+      onChange={onChange}
+    />
+  ));
+}
+
 export function HintItemsEditableLayout(props: HintItemsEditableLayoutProps) {
   const currentPath = useAppSelector(currentPathOf);
-  const { items, inputs, errors } = props;
+  const { items, inputs, errors, title, formId } = props;
   const onChange = useLastingHandler(props.onChange);
+  const submit = useLastingHandler(props.onSubmit);
   const Row = currentPath.includes(CONTACT_PATH_PART) ? EmergencyContactItemRow : ItemRow;
-  const onSubmit = (event: SubmitEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    props.onSubmit();
-  };
+  const formState = useMemo(() => ({ inputs, errors }), [inputs, errors]);
+
+  // The panel around the rows stays as drawn while the user types.
+  const panel = useMemo(() => {
+    if (items.length === 0) return null;
+    const onSubmit = (event: SubmitEvent<HTMLFormElement>) => {
+      event.preventDefault();
+      submit();
+    };
+    return (
+      <Paper elevation={1} square>
+        <ListSubheader component="div" disableSticky>
+          {title}
+        </ListSubheader>
+        <form noValidate onSubmit={onSubmit}>
+          <div className="form-content">
+            <FormRows items={items} Row={Row} onChange={onChange} />
+          </div>
+          <input type="submit" id={formId} style={hiddenSubmitStyle} />
+        </form>
+      </Paper>
+    );
+  }, [items, title, formId, Row, onChange, submit]);
 
   return (
     <div className="layout-wrapper">
       <HintPanel hint={props.hint} />
-      {items.length > 0 && (
-        <Paper elevation={1} square>
-          <ListSubheader component="div" disableSticky>
-            {props.title}
-          </ListSubheader>
-          <form noValidate onSubmit={onSubmit}>
-            <div className="form-content">
-              {items.map((item, position) => (
-                <Row
-                  key={item.label}
-                  item={item}
-                  position={position}
-                  value={heldValue(item, inputs)}
-                  errorText={fieldErrorText(errors, item.inputName)}
-                  onChange={onChange}
-                />
-              ))}
-            </div>
-            <input type="submit" id={props.formId} style={hiddenSubmitStyle} />
-          </form>
-        </Paper>
-      )}
+      <FormStateContext value={formState}>{panel}</FormStateContext>
     </div>
   );
 }
