@@ -49,16 +49,6 @@ const monthBoxes = (page: Page) =>
     ]),
   );
 
-/** The same with every month laid out and painted by the page, in view or not. */
-const monthBoxesAllShown = async (page: Page) => {
-  const style = await page.addStyleTag({
-    content: '.leave-calendar-month { content-visibility: visible !important; }',
-  });
-  const boxes = await monthBoxes(page);
-  await style.evaluate((element) => (element as Element).remove());
-  return boxes;
-};
-
 /** Waits until a scroll set by a test has been reported, so it closes nothing opened later. */
 const scrollReported = (page: Page) =>
   page.evaluate(
@@ -247,7 +237,6 @@ describe('the personal calendar', () => {
     expect(await popup(page).boundingBox()).toEqual(opened);
 
     expect(await monthBoxes(page)).toEqual(waiting);
-    expect(await monthBoxesAllShown(page)).toEqual(waiting);
   });
 
   it('opens a range without entries at today, the months above it held at their height', async () => {
@@ -268,9 +257,6 @@ describe('the personal calendar', () => {
     await allDrawn(page);
     expect(await months(page).evaluate((block) => block.scrollTop)).toBe(opening);
     expect(await march()).toBe(opening);
-    expect((await monthBoxesAllShown(page)).find(([name]) => name === 'March 2027')?.[1]).toBe(
-      opening,
-    );
   });
 
   it('keeps its scroll position when a tap opens the popup', async () => {

@@ -109,12 +109,7 @@ const CalendarMonth = memo(function CalendarMonth(props: MonthProps) {
   const year = start.getFullYear();
   const daysHeight = weeksOf(start) * WEEK_HEIGHT;
   return (
-    <section
-      className="leave-calendar-month"
-      aria-label={format(start, 'MMMM yyyy')}
-      // The height the page gives the month while it skips it, out of view.
-      style={{ containIntrinsicHeight: `auto ${daysHeight}px` }}
-    >
+    <section className="leave-calendar-month" aria-label={format(start, 'MMMM yyyy')}>
       <div className="leave-calendar-days" style={drawn ? undefined : { height: daysHeight }}>
         {drawn &&
           daysOfMonth(start).map((date) => {
