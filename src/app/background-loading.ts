@@ -1,5 +1,6 @@
 // Once the first screen is drawn and the page has nothing else to do, the code of the screens
 // that come next is fetched, one after another, so that none of them waits for it later.
+import { whenIdle as whenIdleAt } from '../global/when-idle';
 import type { LazyScreen } from './lazy-screen';
 
 /** Code fetched ahead: a screen's, or another part's that a later step needs. */
@@ -8,15 +9,11 @@ export type Preloadable = Pick<LazyScreen, 'preload'>;
 type Task = () => void;
 
 // Idle time is waited for at most this long; a page that is never idle still fetches.
-const IDLE_TIMEOUT_MS = 3000;
+const fetchWait = { timeoutMs: 3000, fallbackMs: 1 };
 
 /** Runs `task` when the main thread is idle; where the browser can't tell, soon after now. */
 export function whenIdle(task: Task): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    window.setTimeout(task, 1);
-  }
+  whenIdleAt(task, fetchWait);
 }
 
 /** Runs `task` once the screen drawn now has been painted and the main thread is idle. */

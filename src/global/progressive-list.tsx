@@ -3,6 +3,7 @@
 // the page's idle moments shows a long list as soon as a short one, and still puts every entry
 // into the page soon after, where find in page, screen readers and the tests find it.
 import { useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from './when-idle';
 import { windowHeight } from './window-height';
 
 /** The entries of `entryPx` each that the window's height holds, one cut off at its foot included. */
@@ -18,23 +19,8 @@ export interface Batches {
 }
 
 // A busy page still gets the rest of its list: a batch waits no longer than this for an idle
-// moment.
-const IDLE_TIMEOUT_MS = 100;
-// Without idle callbacks (older web views), a timer that lets a frame through between batches.
-const FRAME_MS = 16;
-
-function whenIdle(then: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
-    return () => {
-      window.cancelIdleCallback(handle);
-    };
-  }
-  const handle = window.setTimeout(then, FRAME_MS);
-  return () => {
-    window.clearTimeout(handle);
-  };
-}
+// moment; without idle callbacks (older web views), a timer lets a frame through between batches.
+const batchWait = { timeoutMs: 100, fallbackMs: 16 };
 
 interface Progress {
   list: readonly unknown[];
@@ -66,7 +52,7 @@ export function useProgressiveList(list: readonly unknown[], { first, batch }: B
           ? { list, count: Math.min(drawn.count + Math.max(1, batch), list.length) }
           : drawn,
       );
-    });
+    }, batchWait);
   }, [list, count, batch]);
   return count;
 }

@@ -28,6 +28,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import type { Option } from '../global/types';
+import { whenIdle, type Cancel } from '../global/when-idle';
 
 export interface SearchableSelectProps {
   /** The control's id and name. */
@@ -147,14 +148,7 @@ const canWatch = typeof ResizeObserver !== 'undefined';
 // Options measured in one idle moment.
 const MEASURED_AT_ONCE = 60;
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 500 })
-    : window.setTimeout(run, 16);
-const cancelIdle = (handle: number) => {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-  else window.clearTimeout(handle);
-};
+const measureWait = { timeoutMs: 500, fallbackMs: 16 };
 
 /**
  * Measures the options in a hidden copy of the list, of its width and looks, so that a list
@@ -272,7 +266,7 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
   useEffect(() => {
     if (list === null || !canWatch) return undefined;
     let pending: OptionElement[] | undefined;
-    let handle = 0;
+    let cancel: Cancel | undefined;
     const measure = () => {
       if (pending === undefined) {
         memory.atWidth(list.clientWidth);
@@ -289,11 +283,11 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
         const height = heights[index];
         if (height !== undefined && height > 0) memory.heights.set(String(option.key), height);
       });
-      if (pending.length > 0) handle = whenIdle(measure);
+      if (pending.length > 0) cancel = whenIdle(measure, measureWait);
       else if (batch.length > 0) setMeasured((times) => times + 1);
     };
-    handle = whenIdle(measure);
-    return () => cancelIdle(handle);
+    cancel = whenIdle(measure, measureWait);
+    return () => cancel?.();
   }, [list, memory]);
 
   // The view after each scroll and change of size, read once the page is laid out; and the
