@@ -8,7 +8,7 @@ import { styles } from './styles';
 
 /**
  * A closed card's height: its header's title and subtitle lines (`styles.Card`) between the
- * header's paddings. The page's style sheet holds it too, for a document card not laid out yet.
+ * header's paddings; the place a card still to come holds in a list drawn in steps.
  */
 export const CLOSED_CARD_PX = 70;
 

@@ -18,8 +18,8 @@ afterEach(() => {
 const entries = (name: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${name} ${String(index + 1)}`);
 
-function List({ list }: { list: readonly string[] }) {
-  const drawn = useProgressiveList(list, { first: 3, batch: 4 });
+function List({ list, keepDrawn }: { list: readonly string[]; keepDrawn?: boolean }) {
+  const drawn = useProgressiveList(list, { first: 3, batch: 4 }, { keepDrawn });
   return (
     <ul>
       {list.slice(0, drawn).map((entry) => (
@@ -60,6 +60,19 @@ describe('a list drawn a screenful first', () => {
     idle.idleMoment();
     expect(shown()).toEqual(later);
     expect(idle.pending()).toBe(0);
+  });
+
+  it.each([
+    ['as many entries as were drawn', 20, 7],
+    ['all of a shorter one', 5, 5],
+  ])('with keepDrawn, draws at once %s of a list that replaces another', (_, length, atOnce) => {
+    const { rerender } = render(<List list={entries('Old', 12)} keepDrawn />);
+    idle.idleMoment();
+    const later = entries('New', length);
+    rerender(<List list={later} keepDrawn />);
+    expect(shown()).toEqual(later.slice(0, atOnce));
+    idle.idleUntilDone();
+    expect(shown()).toEqual(later);
   });
 
   it('keeps what it drew when drawn again with the same list', () => {

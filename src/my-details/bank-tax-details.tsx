@@ -2,7 +2,7 @@
 // each a section of its own under the server's heading, drawn only when it has content.
 import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
-import { cardBatches } from '../global/plain-card';
+import { cardBatches, CLOSED_CARD_PX } from '../global/plain-card';
 import { ProgressiveList } from '../global/progressive-list';
 import type { Hint, ItemsSection, RecordItem, RecordsSection } from '../global/types';
 import { cardSubtitle, cardTitle, labelKeys } from './card-text';
@@ -86,7 +86,7 @@ export function BankTaxDetails({
       )}
       {otherRecords.length > 0 && (
         <RecordsPanel title={other.label ?? ''}>
-          <ProgressiveList list={otherRecords} batches={cardBatches()}>
+          <ProgressiveList list={otherRecords} batches={cardBatches()} entryPx={CLOSED_CARD_PX}>
             {(items, index) => (
               <LabelledCard
                 key={cardKeys[index] ?? String(index)}

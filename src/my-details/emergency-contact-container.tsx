@@ -83,7 +83,7 @@ export function EmergencyContactContainer() {
   return (
     <div>
       <HintRecordsEditableLayout
-        key={drawing}
+        drawing={drawing}
         hint={hint}
         records={records}
         title="Emergency Contact"

@@ -5,7 +5,7 @@ import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
-import { cardBatches } from '../global/plain-card';
+import { cardBatches, CLOSED_CARD_PX } from '../global/plain-card';
 import { ProgressiveList } from '../global/progressive-list';
 import type { EditableRecord } from '../global/types';
 import { cardSubtitle, cardTitle, labelKeys } from './card-text';
@@ -20,6 +20,11 @@ export interface HintRecordsEditableLayoutProps {
   lastCardSubtitleSelector?: string;
   lastCardSubtitlePlaceholder?: string;
   delimiter?: string;
+  /**
+   * Each new drawing draws every card again, closed, where the list stands: the cards get new
+   * identities, the list keeps its place.
+   */
+  drawing?: number;
   /** Called with the contact's `controls.edit`. */
   onEdit: (editInputName: string) => void;
   /** Called with the contact's `controls.delete`. */
@@ -90,6 +95,7 @@ export function HintRecordsEditableLayout({
   lastCardSubtitleSelector,
   lastCardSubtitlePlaceholder,
   delimiter,
+  drawing = 0,
   onEdit,
   onDelete,
 }: HintRecordsEditableLayoutProps) {
@@ -105,10 +111,10 @@ export function HintRecordsEditableLayout({
       <HintPanel hint={hint} />
       {records.length > 0 && (
         <RecordsPanel title={title}>
-          <ProgressiveList list={records} batches={cardBatches()}>
+          <ProgressiveList list={records} batches={cardBatches()} entryPx={CLOSED_CARD_PX}>
             {({ items, controls }, index) => (
               <ContactCard
-                key={cardKeys[index] ?? index}
+                key={`${String(drawing)}:${cardKeys[index] ?? String(index)}`}
                 title={cardTitle(items, cardTitleSelector)}
                 subtitle={cardSubtitle(items, rule)}
                 items={items}

@@ -2,7 +2,7 @@
 // deductions, and the leave balances draw through it.
 import { memo } from 'react';
 import { HintPanel } from '../global/hint-panel';
-import { cardBatches } from '../global/plain-card';
+import { cardBatches, CLOSED_CARD_PX } from '../global/plain-card';
 import { ProgressiveList } from '../global/progressive-list';
 import type { RecordItem } from '../global/types';
 import { cardTitle, guardedCardSubtitle } from './card-text';
@@ -82,7 +82,7 @@ export function HintRecordsReadonlyLayout({
       <HintPanel hint={hint} />
       {records.length > 0 && (
         <RecordsPanel title={title}>
-          <ProgressiveList list={records} batches={cardBatches()}>
+          <ProgressiveList list={records} batches={cardBatches()} entryPx={CLOSED_CARD_PX}>
             {(items, index) => (
               <ReadonlyCard
                 key={cardKeys[index] ?? index}

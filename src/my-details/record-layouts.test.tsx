@@ -151,19 +151,20 @@ describe('the hint and records layout', () => {
     expect(rowsOf(screen.getByRole('table'))).toEqual([['Fund', 'Fund 2']]);
   });
 
-  it('draws new records in place of a list still being drawn, nothing of the old added', () => {
+  it('draws new records in place of a list still being drawn, as many at once, nothing of the old added', () => {
     const idle = installIdleCallbacksFake();
     const { container, rerender } = render(
       <HintRecordsReadonlyLayout
         hint={[]}
-        records={funds('Old', 60)}
+        records={funds('Old', 200)}
         {...superannuationSettings}
       />,
     );
     idle.idleMoment();
-    const later = funds('New', 30);
+    const later = funds('New', 100);
     rerender(<HintRecordsReadonlyLayout hint={[]} records={later} {...superannuationSettings} />);
-    expect(titles(container)).toEqual(titlesOf(later.slice(0, cardBatches().first)));
+    const { first, batch } = cardBatches();
+    expect(titles(container)).toEqual(titlesOf(later.slice(0, first + batch)));
     idle.idleUntilDone();
     expect(titles(container)).toEqual(titlesOf(later));
   });

@@ -158,16 +158,17 @@ describe.each(twins)('the $screen screen', (twin) => {
     await waitFor(() => expect(handlePDF).toHaveBeenCalledWith('QQ==', 'Payslip-40.pdf'));
   });
 
-  it('draws a new list in place of one still being drawn, nothing of the old added', async () => {
+  it('draws a new list in place of one still being drawn, as much of it at once, nothing of the old added', async () => {
     const idle = installIdleCallbacksFake();
-    const { store } = await open([], numbered('Old', 60));
+    const { store } = await open([], numbered('Old', 200));
     await waitFor(() => expect(cards()).not.toHaveLength(0));
     idle.idleMoment();
-    const later = numbered('New', 30);
+    const later = numbered('New', 100);
     act(() => {
       store.dispatch(twin.setRecords(later));
     });
-    expect(cardNames()).toEqual(namesOf(later.slice(0, cardBatches().first)));
+    const { first, batch } = cardBatches();
+    expect(cardNames()).toEqual(namesOf(later.slice(0, first + batch)));
     idle.idleUntilDone();
     expect(cardNames()).toEqual(namesOf(later));
   });

@@ -5,7 +5,12 @@ import Paper from '@mui/material/Paper';
 import { memo, useMemo } from 'react';
 import { HintPanel } from '../global/hint-panel';
 import { PlainButtonBase } from '../global/plain-button';
-import { cardBatches, PlainCardHeader, plainCardClassName } from '../global/plain-card';
+import {
+  cardBatches,
+  CLOSED_CARD_PX,
+  PlainCardHeader,
+  plainCardClassName,
+} from '../global/plain-card';
 import { ProgressiveList } from '../global/progressive-list';
 import { randomUuid } from '../global/random-id';
 import { documentCardOf, type DocumentId, type DocumentRecord } from './document-record';
@@ -65,7 +70,7 @@ export function HintDocumentsLayout(props: HintDocumentsLayoutProps) {
       {records.length > 0 && (
         <Paper elevation={1} square>
           <ListSubheader component="div">{title}</ListSubheader>
-          <ProgressiveList list={records} batches={cardBatches()}>
+          <ProgressiveList list={records} batches={cardBatches()} entryPx={CLOSED_CARD_PX}>
             {(record, index) => (
               <DocumentCard
                 key={keys[index]}
