@@ -84,6 +84,8 @@ beforeAll(async () => {
   );
   await writeFile(path.join(distDir, 'assets', 'index-abc.js'), 'console.log(1);');
   await writeFile(path.join(distDir, 'assets', 'roboto.woff2'), 'font');
+  await writeFile(path.join(distDir, 'assets', 'layout-CyjtVL_m.js'), 'console.log(2);');
+  await writeFile(path.join(distDir, 'assets', 'roboto-latin-400-normal-BqEyEoaF.woff2'), 'font');
   await writeFile(path.join(distDir, 'favicon.ico'), 'icon');
   await writeFile(path.join(distDir, '.secret'), 'hidden');
   backend = await createBackend({ port: 0, testControl: true, distDir });
@@ -172,6 +174,58 @@ describe('the served app', () => {
     const res = await request(backend, { path: target });
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(contentType);
+  });
+
+  it.each([
+    ['/assets/layout-CyjtVL_m.js', 'public, max-age=31536000, immutable'],
+    ['/assets/roboto-latin-400-normal-BqEyEoaF.woff2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/assets/index-abc.js', 'no-cache'],
+    ['/assets/roboto.woff2', 'no-cache'],
+  ])('lets a browser keep %s as "%s", with validators', async (target, cacheControl) => {
+    const res = await request(backend, { path: target });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(res.headers.etag).toMatch(/^W\/".+"$/);
+    expect(Date.parse(res.headers['last-modified'])).not.toBeNaN();
+  });
+
+  it('answers a conditional request with 304 when it names the file as it stands, else with the whole file', async () => {
+    const first = await request(backend, { path: '/' });
+    const { etag, 'last-modified': modified } = first.headers;
+    const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+    const cases = [
+      ['GET', { 'If-None-Match': etag }, 304],
+      ['HEAD', { 'If-None-Match': etag }, 304],
+      ['GET', { 'If-None-Match': `"other", ${etag.replace(/^W\//, '')}` }, 304],
+      ['GET', { 'If-None-Match': '*' }, 304],
+      ['GET', { 'If-Modified-Since': modified }, 304],
+      // The entity tag decides when both are sent.
+      ['GET', { 'If-None-Match': 'W/"other"', 'If-Modified-Since': modified }, 200],
+      ['GET', { 'If-Modified-Since': earlier }, 200],
+      ['GET', { 'If-Modified-Since': 'not a date' }, 200],
+    ];
+    const answers = [];
+    for (const [method, headers] of cases) {
+      const res = await request(backend, { method, path: '/', headers });
+      answers.push([method, headers, res.status, res.text === first.text ? 'whole' : res.text]);
+    }
+    expect(answers).toEqual(
+      cases.map(([method, headers, status]) => [
+        method,
+        headers,
+        status,
+        status === 304 || method === 'HEAD' ? '' : 'whole',
+      ]),
+    );
+
+    const unchanged = await request(backend, { path: '/', headers: { 'If-None-Match': etag } });
+    expect(unchanged.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      etag,
+      'last-modified': modified,
+    });
   });
 
   it.each([

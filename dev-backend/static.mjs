@@ -50,6 +50,29 @@ function fileFor(distDir, pathname) {
   return file.startsWith(path.resolve(distDir) + path.sep) ? file : null;
 }
 
+// The build names each of its files under assets/ after its content ("layout-CyjtVL_m.js"): a
+// changed file comes under a new name, so a browser may keep these for good and the module loader
+// takes from its cache what the app has just fetched. Every other file (the page, those of
+// www/public) keeps its name from build to build, so it is revalidated on every load and a fresh
+// build shows at once.
+const hashedFile = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/**
+ * Whether the request's validators name the file as it stands: its entity tag (`tag`, without
+ * the weak mark), else its time of change (RFC 9110, 13.2.2).
+ */
+function unchanged(req, tag, modified) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined)
+    return match
+      .split(',')
+      .map((named) => named.trim().replace(/^W\//, ''))
+      .some((named) => named === '*' || named === tag);
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  // Last-Modified carries whole seconds.
+  return !Number.isNaN(since) && Math.floor(modified / 1000) * 1000 <= since;
+}
+
 /** Answers a GET or HEAD request with the file it names from `distDir`. */
 export async function serveStatic(req, res, distDir, pathname) {
   const file = fileFor(distDir, pathname);
@@ -60,12 +83,23 @@ export async function serveStatic(req, res, distDir, pathname) {
     else sendText(res, 404, 'Not found\n');
     return;
   }
+  const name = path.relative(path.resolve(distDir), file).split(path.sep).join('/');
+  // Weak: a size and a time of change tell a new build's file from the last, not byte for byte.
+  const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const caching = {
+    'Cache-Control': hashedFile.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: `W/${tag}`,
+    'Last-Modified': info.mtime.toUTCString(),
+  };
+  if (unchanged(req, tag, info.mtimeMs)) {
+    res.writeHead(304, caching);
+    res.end();
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': info.size,
-    // Revalidated on every load, so a fresh build shows at once.
-    'Cache-Control': 'no-cache',
-    'Last-Modified': info.mtime.toUTCString(),
+    ...caching,
   });
   if (req.method === 'HEAD') {
     res.end();

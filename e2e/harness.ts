@@ -8,6 +8,7 @@
 //     ...
 //     expect(await e2e.control.requests()).toEqual([...]);
 //   });
+import { createHash, X509Certificate } from 'node:crypto';
 import https from 'node:https';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -85,6 +86,16 @@ export interface OpenAppOptions {
   localStorage?: Record<string, string>;
   /** Uncaught errors in the page fail the test unless this is set. */
   allowPageErrors?: boolean;
+  /** Runs on the new page before it loads the app (to listen to it from its first request). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+export interface E2eOptions {
+  /**
+   * Chromium trusts the back end's own certificate, rather than ignoring certificate errors:
+   * only then does it keep responses in its HTTP cache.
+   */
+  trustBackendCertificate?: boolean;
 }
 
 export interface PageProblems {
@@ -217,8 +228,15 @@ function createControlClient(backend: Backend, agent: https.Agent): TestControlC
   };
 }
 
+/** The base64 SHA-256 of the certificate's public key, as Chromium names a key it is to trust. */
+function publicKeyHash(certificate: string): string {
+  const key = new X509Certificate(certificate).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(key).digest('base64');
+}
+
 /** Registers the hooks of a test file and returns its handle. */
-export function setupE2e(): E2e {
+export function setupE2e(options: E2eOptions = {}): E2e {
+  const trusted = options.trustBackendCertificate === true;
   let backend: Backend | undefined;
   let browser: Browser | undefined;
   let agent: https.Agent | undefined;
@@ -237,7 +255,13 @@ export function setupE2e(): E2e {
     backend = await createBackend({ port: 0, testControl: true });
     agent = new https.Agent({ ca: backend.ca, keepAlive: true });
     control = createControlClient(backend, agent);
-    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs });
+    const trust = trusted
+      ? [`--ignore-certificate-errors-spki-list=${publicKeyHash(backend.ca)}`]
+      : [];
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: [...chromiumArgs, ...trust],
+    });
   });
 
   // Every test starts from fresh demo data, whatever the one before it left behind.
@@ -279,7 +303,7 @@ export function setupE2e(): E2e {
 
     async openApp(route = '/', options = {}) {
       const context = await started(browser).newContext({
-        ignoreHTTPSErrors: true,
+        ignoreHTTPSErrors: !trusted,
         viewport: options.viewport ?? { width: 390, height: 844 },
       });
       await context.addInitScript(recordSentMethods);
@@ -306,6 +330,7 @@ export function setupE2e(): E2e {
       });
       page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
       opened.set(page, { context, problems, allowPageErrors: options.allowPageErrors === true });
+      await options.beforeLoad?.(page);
 
       const origin = started(backend).origin;
       const address = route === '/' ? `${origin}/` : `${origin}/#${route.replace(/^#/, '')}`;

@@ -44,6 +44,34 @@ describe('loadCode', () => {
     expect(asked).toEqual(['/assets/screen-1.js', '/assets/shared-1.js', '/assets/shared-1.js']);
   });
 
+  it('fetches a file that two loads need at once only once, and asks again after that fetch failed', async () => {
+    const twoScreens = {
+      files: ['assets/first-1.js', 'assets/second-1.js', 'assets/both-1.js'],
+      modules: { 'src/first.tsx': [0, 2], 'src/second.tsx': [1, 2] },
+    };
+    const failing = new Set(['assets/both-1.js']);
+    const asked = network(failing);
+    const loadBoth = () =>
+      Promise.allSettled([
+        loadCode('src/first.tsx', () => Promise.resolve('first'), twoScreens),
+        loadCode('src/second.tsx', () => Promise.resolve('second'), twoScreens),
+      ]);
+
+    expect((await loadBoth()).map(({ status }) => status)).toEqual(['rejected', 'rejected']);
+    failing.clear();
+    expect(await loadBoth()).toEqual([
+      { status: 'fulfilled', value: 'first' },
+      { status: 'fulfilled', value: 'second' },
+    ]);
+    await loadBoth();
+    expect(asked).toEqual([
+      '/assets/first-1.js',
+      '/assets/both-1.js',
+      '/assets/second-1.js',
+      '/assets/both-1.js',
+    ]);
+  });
+
   it('does not run the import when the server answers with an error', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 404 })));
     const load = vi.fn(() => Promise.resolve('module'));

@@ -19,16 +19,30 @@ interface CodeFiles {
 // Replaced by the build with the table of the built files.
 const builtCodeFiles: CodeFiles | string = '__CODE_FILES__';
 
-const arrived = new Set<string>();
+// Each file's fetch, on its way or arrived, shared by every load that needs the file: two screens
+// that want one file at once fetch it once. A fetch that fails is dropped, so the next try asks
+// the network again.
+const fetches = new Map<string, Promise<void>>();
 
 async function fetchWhole(file: string): Promise<void> {
+  // The module loader asks for the file as this does (same address, same credentials mode), so it
+  // finds the file in the browser's cache where the server lets it be kept.
   const response = await fetch(`${import.meta.env.BASE_URL}${file}`, {
     credentials: 'same-origin',
   });
   if (!response.ok)
     throw new Error(`The app's file ${file} could not be fetched (${response.status}).`);
   await response.arrayBuffer();
-  arrived.add(file);
+}
+
+function fetchOnce(file: string): Promise<void> {
+  let fetched = fetches.get(file);
+  if (!fetched) {
+    fetched = fetchWhole(file);
+    fetches.set(file, fetched);
+    fetched.catch(() => fetches.delete(file));
+  }
+  return fetched;
 }
 
 /**
@@ -45,7 +59,6 @@ export async function loadCode<M>(
     typeof codeFiles === 'string'
       ? undefined
       : codeFiles.modules[source]?.flatMap((place) => codeFiles.files[place] ?? []);
-  if (files && /^https?:$/.test(location.protocol))
-    await Promise.all(files.filter((file) => !arrived.has(file)).map(fetchWhole));
+  if (files && /^https?:$/.test(location.protocol)) await Promise.all(files.map(fetchOnce));
   return load();
 }
