@@ -22,7 +22,6 @@ import {
   installFakePhoneBridge,
   type FakePhoneBridgeOptions,
 } from '../src/platform/phone-bridge-fake';
-import { chromiumArgs } from '../scripts/chromium.mjs';
 
 export type { ReceivedRequest, ScriptedReply };
 
@@ -237,7 +236,7 @@ export function setupE2e(): E2e {
     backend = await createBackend({ port: 0, testControl: true });
     agent = new https.Agent({ ca: backend.ca, keepAlive: true });
     control = createControlClient(backend, agent);
-    browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumArgs });
+    browser = await chromium.launch(inject('chromiumLaunch'));
   });
 
   // Every test starts from fresh demo data, whatever the one before it left behind.
