@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Waits poll for a state; on a busy machine a lazily loaded screen can take seconds.

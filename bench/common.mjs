@@ -21,14 +21,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { loadCertificate } from '../dev-backend/cert.mjs';
 import { serveStatic } from '../dev-backend/static.mjs';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const baselineSource = path.resolve(root, '../shared/bench/baseline-app');
 export const viewport = { width: 375, height: 740 };
 
-export const launchChromium = async () =>
-  chromium.launch({ executablePath: await chromiumPath(), args: chromiumArgs });
+export const launchChromium = async () => chromium.launch(await chromiumLaunchOptions());
 
 /** A directory for one run's builds; removed by `cleanUp`. */
 export function makeWorkDir() {

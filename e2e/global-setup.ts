@@ -1,19 +1,21 @@
-// Builds the app once per end-to-end run, so that every back end serves the current sources, and
-// finds the one Chromium that every test file launches (unpacked here once, not in each file).
+// Finds the one Chromium that every test file launches (unpacked here once, not in each file),
+// then builds the app once per end-to-end run, so that every back end serves the current sources.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumLaunchOptions, type ChromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    chromiumPath: string;
+    chromiumLaunch: ChromiumLaunchOptions;
   }
 }
 
 export default async function setup(project: TestProject): Promise<void> {
+  // First, so that a machine without a browser stops before the build.
+  project.provide('chromiumLaunch', await chromiumLaunchOptions());
   const root = fileURLToPath(new URL('..', import.meta.url));
   const vite = path.join(
     path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
@@ -33,5 +35,4 @@ export default async function setup(project: TestProject): Promise<void> {
   });
   if (result.status !== 0)
     throw new Error(`The app's build failed (vite build exited with ${String(result.status)}).`);
-  project.provide('chromiumPath', await chromiumPath());
 }

@@ -23,7 +23,6 @@ import {
   installFakePhoneBridge,
   type FakePhoneBridgeOptions,
 } from '../src/platform/phone-bridge-fake';
-import { chromiumArgs } from '../scripts/chromium.mjs';
 
 export type { ReceivedRequest, ScriptedReply };
 
@@ -258,10 +257,8 @@ export function setupE2e(options: E2eOptions = {}): E2e {
     const trust = trusted
       ? [`--ignore-certificate-errors-spki-list=${publicKeyHash(backend.ca)}`]
       : [];
-    browser = await chromium.launch({
-      executablePath: inject('chromiumPath'),
-      args: [...chromiumArgs, ...trust],
-    });
+    const launch = inject('chromiumLaunch');
+    browser = await chromium.launch({ ...launch, args: [...launch.args, ...trust] });
   });
 
   // Every test starts from fresh demo data, whatever the one before it left behind.
