@@ -37,7 +37,8 @@
 //
 // The table goes to the console, the figures to bench/results/forms.json.
 //
-//   npm run bench:forms      RUNS=7 for more rounds (default 5), CPU=1 at normal speed
+//   npm run bench:forms      RUNS=7 for more rounds (default 5), CPU=1 at normal speed,
+//                            DIST=dir to measure a build made before (with hidden source maps)
 
 // The functions handed to page.evaluate run in the page, among its globals.
 /* global window, document, requestAnimationFrame */
@@ -796,10 +797,13 @@ const detailsOf = (action) => {
 
 async function main() {
   const work = makeWorkDir();
-  const siteDir = path.join(work.dir, 'site');
+  let siteDir = path.join(work.dir, 'site');
   try {
-    console.log('Building the app (with source maps beside it) ...');
-    buildApp(siteDir, { sourcemap: 'hidden' });
+    if (process.env.DIST) siteDir = path.resolve(process.env.DIST);
+    else {
+      console.log('Building the app (with source maps beside it) ...');
+      buildApp(siteDir, { sourcemap: 'hidden' });
+    }
     const backend = await createBackend({ port: 0, testControl: true, distDir: siteDir });
     const browser = await launchChromium();
     try {

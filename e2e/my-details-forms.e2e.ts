@@ -2,9 +2,10 @@
 // shows its messages as the user types, refuses to post while one stands, posts its fields in
 // order, reports the outcome in the alert, and shows the change when read again; "Cancel" and
 // the back arrow ask before unsaved changes are lost.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../src/app/route-paths';
+import { lists } from '../src/my-details/option-lists';
 import { hashOf } from './frame-helpers';
 import { checkA11y, replies, setupE2e } from './harness';
 import {
@@ -24,6 +25,7 @@ import {
   signedInAt,
   visitAgain,
 } from './my-details-steps';
+import { holdIdle, releaseIdle } from './my-leave-steps';
 
 const e2e = setupE2e();
 
@@ -279,6 +281,94 @@ describe('the country select', () => {
     await page.getByRole('option', { name: 'Zambia', exact: true }).click();
     await expect.poll(() => country.inputValue()).toBe('Zambia');
   });
+
+  /** The option under the middle of the list's view. */
+  const optionInMiddle = (list: Locator) =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const spot = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return spot?.closest('[role="option"]')?.textContent ?? null;
+    });
+
+  /** From now on, the option under the middle of the list's view in every frame, noted. */
+  const noteEveryFrame = (list: Locator) =>
+    list.evaluate((element) => {
+      const noted = new Set<string | null>();
+      const note = () => {
+        const box = element.getBoundingClientRect();
+        const spot = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        noted.add(spot?.closest('[role="option"]')?.textContent ?? null);
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+      Object.assign(window, { notedInFrames: noted });
+    });
+  const notedInFrames = (page: Page) =>
+    page.evaluate(() => [
+      ...(window as unknown as { notedInFrames: Set<string | null> }).notedInFrames,
+    ]);
+
+  /** The height of the whole list with every country drawn, laid out in a hidden copy of it. */
+  const wholeHeight = (list: Locator) =>
+    list.evaluate(
+      (element, labels) => {
+        const copy = element.cloneNode(false) as HTMLElement;
+        copy.removeAttribute('id');
+        copy.removeAttribute('role');
+        Object.assign(copy.style, {
+          position: 'absolute',
+          width: `${String(element.clientWidth)}px`,
+          maxHeight: 'none',
+          visibility: 'hidden',
+        });
+        for (const label of labels) {
+          const option = document.createElement('li');
+          option.className = 'MuiAutocomplete-option';
+          option.textContent = label;
+          copy.append(option);
+        }
+        element.after(copy);
+        const height = copy.scrollHeight;
+        copy.remove();
+        return height;
+      },
+      lists.country.map((option) => option.label),
+    );
+
+  // At 320 px some names take two lines: the heights measured after a far scroll make the
+  // options above the view taller than the list first took them to be.
+  it.each<[string, (page: Page, list: Locator) => Promise<void>]>([
+    [
+      'its scroll bar',
+      (_, list) =>
+        list.evaluate((element) => {
+          element.scrollTop = 6000;
+        }),
+    ],
+    ['the End key', (page) => page.keyboard.press('End')],
+  ])(
+    'keeps the country under the finger once scrolled far at once by %s, as the heights are measured',
+    async (_, scrollFar) => {
+      const page = await signedInAt(e2e, paths.primaryAddress);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await formShown(page, 'Primary Address');
+      await holdIdle(page);
+      await fieldOf(page, 'Country').click();
+      const list = page.getByRole('listbox');
+      await scrollFar(page, list);
+      await expect.poll(() => optionInMiddle(list)).not.toBeNull();
+      const under = await optionInMiddle(list);
+      const firstHeight = await list.evaluate((element) => element.scrollHeight);
+
+      await noteEveryFrame(list);
+      await releaseIdle(page);
+      const whole = await wholeHeight(list);
+      expect(whole).toBeGreaterThan(firstHeight);
+      await expect.poll(() => list.evaluate((element) => element.scrollHeight)).toBe(whole);
+      expect(await optionInMiddle(list)).toBe(under);
+      expect(await notedInFrames(page)).toEqual([under]);
+    },
+  );
 });
 
 describe('a form shown again', () => {

@@ -3,8 +3,9 @@
 // (or the empty text when the choice is removed).
 //
 // Its open list draws only the options in view (and the few that a key can reach next), so that
-// the 242 countries open as fast as two options; and its popup is placed again only when the
-// field moves or the popup changes size, not on every keystroke of the filter.
+// the 242 countries open as fast as two options, and holds the options in view still as it learns
+// the heights of the others; and its popup is placed again only when the field moves or the popup
+// changes size, not on every keystroke of the filter.
 import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
@@ -229,6 +230,42 @@ function shownAtOpening(starts: readonly number[], chosen: number): Shown {
 
 const sameShown = (a: Shown | null, b: Shown) => a?.first === b.first && a.last === b.last;
 
+/** A drawn option's key and where it stands in the list's content, scrolled or not. */
+export interface PlacedOption {
+  key: string;
+  top: number;
+  bottom: number;
+}
+
+/** Where the drawn options of `options` stand, from the top of the list's content. */
+function placedOptions(list: HTMLUListElement, options: readonly OptionElement[]): PlacedOption[] {
+  const origin = list.getBoundingClientRect().top + list.clientTop - list.scrollTop;
+  return [...list.querySelectorAll('[role="option"]')].map((option) => {
+    const box = option.getBoundingClientRect();
+    const key = String(options[Number(option.getAttribute('data-option-index'))]?.key);
+    return { key, top: box.top - origin, bottom: box.bottom - origin };
+  });
+}
+
+/**
+ * How far to scroll for the view (from `top`, `height` high) to show what it showed before the
+ * options moved: as far as the first option that stood in it, of those still drawn, has moved.
+ * Those below it in the view move with it, drawn as they are without a gap between.
+ */
+export function keptScroll(
+  before: readonly PlacedOption[],
+  now: readonly PlacedOption[],
+  top: number,
+  height: number,
+): number {
+  for (const was of before) {
+    if (was.bottom <= top || was.top >= top + height) continue;
+    const is = now.find((option) => option.key === was.key);
+    if (is !== undefined) return is.top - was.top;
+  }
+  return 0;
+}
+
 interface OptionListProps extends HTMLAttributes<HTMLUListElement> {
   ref?: Ref<HTMLUListElement>;
 }
@@ -290,11 +327,36 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
     return () => cancel?.();
   }, [list, memory]);
 
+  // Measured heights, or an option drawn at a height other than the one the list took for it,
+  // move the options below them: those above the view would move the view under the reader. So
+  // after each drawing, before it is seen, the view follows the first option in it (after a
+  // filter, the first one left, as browsers that anchor their scrolling do). Kept for the next
+  // drawing: where the options stand, and where the view stands (each scroll moves it).
+  const placed = useRef<{ drawn: PlacedOption[]; top: number } | null>(null);
+  useLayoutEffect(() => {
+    if (list === null || !canWatch) return;
+    const before = placed.current;
+    const drawn = placedOptions(list, options);
+    let top = list.scrollTop;
+    if (before !== null) {
+      // A list now shorter than where its view stood has been scrolled up to its end.
+      const cut = top < before.top && top >= list.scrollHeight - list.clientHeight - 1;
+      const from = cut ? before.top : top;
+      const shift = keptScroll(before.drawn, drawn, from, list.clientHeight);
+      if (shift !== 0) {
+        list.scrollTo({ top: from + shift, behavior: 'instant' });
+        top = list.scrollTop;
+      }
+    }
+    placed.current = { drawn, top };
+  });
+
   // The view after each scroll and change of size, read once the page is laid out; and the
   // height of each option drawn, for the empty rows of those left out later.
   useEffect(() => {
     if (list === null || !canWatch) return undefined;
     const look = () => {
+      if (placed.current) placed.current.top = list.scrollTop;
       const shown = shownIn(latest.current.starts, list.scrollTop, list.clientHeight);
       flushSync(() => setSeen((was) => (sameShown(was, shown) ? was : shown)));
     };
@@ -359,8 +421,6 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
   if (total > end)
     rows.push(<li key="gap-end" role="presentation" style={{ height: total - end }} />);
 
-  // As options are measured the rows left out above the view change height; the browser's scroll
-  // anchoring keeps the options in view where they stand.
   return (
     <ul {...listProps} ref={listRef}>
       {rows}
@@ -433,7 +493,10 @@ function SelectPopper({ children, ...props }: PopperProps & { ref?: Ref<HTMLDivE
 }
 
 const selectSlots = { popper: SelectPopper } as const;
-const selectSlotProps = { listbox: { sx: optionTints, component: OptionList } } as const;
+// The list keeps its view itself as its options move (see OptionList), in every engine alike: the
+// browser's own scroll anchoring, which not every engine has, is left out.
+const listboxStyle = { overflowAnchor: 'none', ...optionTints } as const;
+const selectSlotProps = { listbox: { sx: listboxStyle, component: OptionList } } as const;
 
 export const SearchableSelect = memo(function SearchableSelect({
   name,
