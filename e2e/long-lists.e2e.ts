@@ -8,7 +8,7 @@ import { paths } from '../src/app/route-paths';
 import { replies, setupE2e } from './harness';
 import { signIn } from './frame-helpers';
 import { closeAlert, openCard, readDone, visit } from './my-details-steps';
-import { openList } from './my-pay-steps';
+import { documentsReply, openList } from './my-pay-steps';
 
 const e2e = setupE2e();
 
@@ -209,17 +209,13 @@ function documents(count: number) {
     '../Payment Summary 2023-24',
     'Payment Summary 2022-23 amended',
   ];
-  return replies.data({
-    hint: [],
-    records: Array.from({ length: count }, (_, index) => [
-      {
-        label: 'File name',
-        value: `${names[index % names.length] ?? ''} ${String(index + 1)}.pdf`,
-      },
-      { label: 'Document ID', value: `PAYG-${String(index + 1)}` },
-      { label: 'Modified', value: '14/07/2026 9:12 AM' },
-    ]),
-  });
+  return documentsReply(
+    Array.from(
+      { length: count },
+      (_, index) => `${names[index % names.length] ?? ''} ${String(index + 1)}.pdf`,
+    ),
+    '14/07/2026 9:12 AM',
+  );
 }
 
 const scrollBy = (page: Page, to: 'end' | number) =>
@@ -278,17 +274,7 @@ describe('every card of a long list for a screen reader', () => {
 
   it('names each of 1000 payslips once the list is whole', async () => {
     const names = Array.from({ length: 1000 }, (_, index) => `Payslip ${String(index + 1)}.pdf`);
-    await e2e.control.script(
-      'List_Payslips',
-      replies.data({
-        hint: [],
-        records: names.map((name, index) => [
-          { label: 'File name', value: name },
-          { label: 'Document ID', value: `PS-${String(index + 1)}` },
-          { label: 'Modified', value: '21/12/2026 6:05 AM' },
-        ]),
-      }),
-    );
+    await e2e.control.script('List_Payslips', documentsReply(names, '21/12/2026 6:05 AM'));
     const page = await heldPage();
     await openList(page, 'payslips');
     await idleUntilDrawn(page, documentCard, 1000);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FakeFileSystem } from '../src/platform/phone-bridge-fake';
 import { hashOf, normalUser, signIn } from './frame-helpers';
+import { replies, type ScriptedReply } from './harness';
 
 export const sarah = { username: '100236', password: 'Kestrel-Point-9' };
 
@@ -24,6 +25,17 @@ export const lists = {
 } as const;
 
 export type ListName = keyof typeof lists;
+
+/** A list's reply with one document per name, each with an id of its own and `modified`. */
+export const documentsReply = (names: readonly string[], modified: string): ScriptedReply =>
+  replies.data({
+    hint: [],
+    records: names.map((name, index) => [
+      { label: 'File name', value: name },
+      { label: 'Document ID', value: `DOC-${String(index + 1)}` },
+      { label: 'Modified', value: modified },
+    ]),
+  });
 
 /** Signs in on the login screen and opens the list from the main menu, waiting for its read. */
 export async function openList(page: Page, list: ListName, user = normalUser): Promise<void> {

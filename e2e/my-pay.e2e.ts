@@ -5,6 +5,7 @@ import { checkA11y, replies, setupE2e, type ScriptedReply } from './harness';
 import {
   cardTitles,
   dialog,
+  documentsReply,
   listShown,
   lists,
   openList,
@@ -57,17 +58,7 @@ describe('the payslips list', () => {
   it('shows every payslip of a long list, each found by its text, the last one opening', async () => {
     const count = 150;
     const names = Array.from({ length: count }, (_, index) => `Payslip ${String(index + 1)}.pdf`);
-    await e2e.control.script(
-      'List_Payslips',
-      replies.data({
-        hint: [],
-        records: names.map((name, index) => [
-          { label: 'File name', value: name },
-          { label: 'Document ID', value: `PS-${String(index + 1)}` },
-          { label: 'Modified', value: '21/12/2026 6:05 AM' },
-        ]),
-      }),
-    );
+    await e2e.control.script('List_Payslips', documentsReply(names, '21/12/2026 6:05 AM'));
     const page = await e2e.openApp('/login');
     await openList(page, 'payslips');
     const titles = names.map((name) => name.replaceAll(' ', '-'));
@@ -81,7 +72,7 @@ describe('the payslips list', () => {
     await e2e.control.clearRequests();
     await tapCard(page, last);
     const read = await e2e.control.waitForRequest('Read_PDF');
-    expect(read.fields.at(-1)).toEqual(['docId', `PS-${String(count)}`]);
+    expect(read.fields.at(-1)).toEqual(['docId', `DOC-${String(count)}`]);
   });
 
   it("shows an employee's warning in the alert and no list", async () => {
