@@ -1,49 +1,22 @@
 // Long lists in Chromium, drawn a screenful first and the rest at idle moments: what the reader
 // sees holds still while the rest comes, a delete or a dialog leaves the view where it was, and
 // every card has its name for a screen reader. The page's idle moments are held by the test
-// (`holdIdleMoments`), so each batch of a list comes exactly when the test lets it.
+// (`holdIdle`), so each batch of a list comes exactly when the test lets it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../src/app/route-paths';
 import { replies, setupE2e } from './harness';
 import { signIn } from './frame-helpers';
 import { closeAlert, openCard, readDone, visit } from './my-details-steps';
+import { holdIdle, idleMoment } from './my-leave-steps';
 import { documentsReply, openList } from './my-pay-steps';
 
 const e2e = setupE2e();
 
-interface HeldIdleMoments {
-  pending: () => number;
-  moment: () => void;
-}
-
-// Runs in the page before the app: idle callbacks wait until the test runs them.
-function holdIdleMoments(): void {
-  const waiting = new Map<number, IdleRequestCallback>();
-  let last = 0;
-  window.requestIdleCallback = (callback) => {
-    last += 1;
-    waiting.set(last, callback);
-    return last;
-  };
-  window.cancelIdleCallback = (handle) => {
-    waiting.delete(handle);
-  };
-  const held: HeldIdleMoments = {
-    pending: () => waiting.size,
-    moment: () => {
-      const due = [...waiting.values()];
-      waiting.clear();
-      for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 50 });
-    },
-  };
-  Object.defineProperty(window, '__idle', { value: held });
-}
-
 /** The login screen on a page `width` px wide whose idle moments the test holds. */
 async function heldPage(width = 390): Promise<Page> {
   const page = await e2e.openApp('/login', { viewport: { width, height: 740 } });
-  await page.evaluate(holdIdleMoments);
+  await holdIdle(page);
   return page;
 }
 
@@ -56,13 +29,10 @@ async function signedInHeld(width = 390): Promise<Page> {
 /** Runs idle moments until `count` elements match `selector` and nothing more is asked for. */
 async function idleUntilDrawn(page: Page, selector: string, count: number): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate((wanted) => {
-        const idle = (window as unknown as { __idle: HeldIdleMoments }).__idle;
-        idle.moment();
-        return `${String(document.querySelectorAll(wanted).length)} ${String(idle.pending())}`;
-      }, selector),
-    )
+    .poll(async () => {
+      const pending = await idleMoment(page);
+      return `${String(await page.locator(selector).count())} ${String(pending)}`;
+    })
     .toBe(`${String(count)} 0`);
 }
 

@@ -94,32 +94,45 @@ export async function fieldsOf(e2e: E2e, method: string, index = 0): Promise<[st
 }
 
 /**
- * From now on the page's idle callbacks wait until `releaseIdle`: what a screen leaves for idle
- * time stays undrawn meanwhile, however fast the machine.
+ * From now on the page's idle callbacks wait until `idleMoment` or `releaseIdle`: what a screen
+ * leaves for idle time stays undrawn meanwhile, however fast the machine.
  */
 export async function holdIdle(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const held: (IdleRequestCallback | null)[] = [];
+    const held = new Map<number, IdleRequestCallback>();
     const request = window.requestIdleCallback.bind(window);
     const cancel = window.cancelIdleCallback.bind(window);
     let holding = true;
+    let last = 0;
     window.requestIdleCallback = (task, options) => {
       if (!holding) return request(task, options);
-      held.push(task);
-      return -held.length;
+      last -= 1;
+      held.set(last, task);
+      return last;
     };
     window.cancelIdleCallback = (handle) => {
-      if (handle < 0) held[-handle - 1] = null;
+      if (handle < 0) held.delete(handle);
       else cancel(handle);
     };
+    const runHeld = () => {
+      const due = [...held.values()];
+      held.clear();
+      for (const task of due) task({ didTimeout: false, timeRemaining: () => 0 });
+      return held.size;
+    };
     Object.assign(window, {
+      idleMoment: runHeld,
       releaseIdle: () => {
         holding = false;
-        for (const task of held.splice(0)) task?.({ didTimeout: false, timeRemaining: () => 0 });
+        runHeld();
       },
     });
   });
 }
+
+/** Runs the idle callbacks held so far, as one idle moment, and holds those they ask for. */
+export const idleMoment = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { idleMoment: () => number }).idleMoment());
 
 /** Runs the idle callbacks that `holdIdle` held, and lets later ones run as they come. */
 export async function releaseIdle(page: Page): Promise<void> {
