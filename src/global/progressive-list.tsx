@@ -3,12 +3,22 @@
 // the page's idle moments shows a long list as soon as a short one, and still puts every entry
 // into the page soon after, where find in page, screen readers and the tests find it.
 //
-// Nothing the reader sees may move while the rest comes: the entries still to come hold their
-// place at an entry's usual height, so what follows the list stands where it will stay, and a
-// batch added above the view (its entries taller or shorter than that) scrolls the view by what
-// it added. The browser's own scroll anchoring would do the latter in some engines only; the
-// screens' scrolling frame turns it off, so every engine keeps the view the same way.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// Nothing the reader sees may move while the rest comes. The entries still to come hold their
+// place at the height the entries drawn take on average, so the page is about its final height
+// from the first drawing; and as each batch lands, the view keeps the reader's place (see
+// `ViewKeeper`) wherever the batch's entries came out taller or shorter than that. The browser's
+// own scroll anchoring would do the latter in some engines only; the screens' scrolling frame
+// turns it off, so every engine keeps the view the same way.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  anchorOf,
+  firstInView,
+  laidOut,
+  scrollerOf,
+  viewHeightOf,
+  ViewKeeper,
+  type Placing,
+} from './kept-view';
 import { whenIdle } from './when-idle';
 import { windowHeight } from './window-height';
 
@@ -30,8 +40,6 @@ export interface ProgressOptions {
    * page doesn't shrink under a reader who was far down it. Without it, it starts from `first`.
    */
   keepDrawn?: boolean;
-  /** Called at each idle moment just before a batch is added. */
-  beforeBatch?: () => void;
 }
 
 // A busy page still gets the rest of its list: a batch waits no longer than this for an idle
@@ -52,7 +60,7 @@ interface Progress {
 export function useProgressiveList(
   list: readonly unknown[],
   { first, batch }: Batches,
-  { keepDrawn = false, beforeBatch }: ProgressOptions = {},
+  { keepDrawn = false }: ProgressOptions = {},
 ): number {
   const [progress, setProgress] = useState<Progress>(() => ({
     list,
@@ -65,14 +73,9 @@ export function useProgressiveList(
     setProgress(current);
   }
   const { count } = current;
-  const beforeBatchRef = useRef(beforeBatch);
-  useLayoutEffect(() => {
-    beforeBatchRef.current = beforeBatch;
-  });
   useEffect(() => {
     if (count >= list.length) return undefined;
     return whenIdle(() => {
-      beforeBatchRef.current?.();
       setProgress((drawn) =>
         drawn.list === list
           ? { list, count: Math.min(drawn.count + Math.max(1, batch), list.length) }
@@ -83,46 +86,68 @@ export function useProgressiveList(
   return count;
 }
 
-/** The element whose scrolling moves `element`: its nearest scrolling ancestor, else the page. */
-function scrollerOf(element: Element): Element {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return document.scrollingElement ?? document.documentElement;
+/** The elements drawn between `start` and `end`, in order. */
+function* between(start: Element, end: Element): Generator<Element> {
+  for (let at = start.nextElementSibling; at !== null && at !== end; at = at.nextElementSibling)
+    yield at;
 }
 
-/** Where the scroller's view starts, on the screen. */
-function viewTopOf(scroller: Element): number {
-  return scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
-}
+const isEditable = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
-/** A point of the scroller's content, as far from its top as it stands. */
-function contentY(scroller: Element, screenY: number): number {
-  return screenY - viewTopOf(scroller) + scroller.scrollTop;
-}
-
-interface BeforeBatch {
-  scroller: Element;
-  /** Where the batch goes: the top of the place held for the entries still to come. */
-  insertion: number;
-  /** What follows the list. */
-  end: number;
+/**
+ * Whether the reader pressed End (or Ctrl+End) to go to the end of the list's scroller, and has
+ * done nothing since to go elsewhere. The browser scrolls there in an animation that heads for
+ * where the end was when the key went down; the batches drawn meanwhile move the end.
+ */
+function useEndKey(listening: boolean, inside: () => Element | null): () => boolean {
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!listening) {
+      pressed.current = false;
+      return undefined;
+    }
+    const onKey = (event: KeyboardEvent) => {
+      const scroller = inside();
+      const { target } = event;
+      pressed.current =
+        event.key === 'End' &&
+        !event.altKey &&
+        !event.shiftKey &&
+        !isEditable(target) &&
+        scroller !== null &&
+        target instanceof Node &&
+        (target === document.body || scroller.contains(target));
+    };
+    const onOther = () => {
+      pressed.current = false;
+    };
+    const others = ['pointerdown', 'wheel', 'touchstart'] as const;
+    const options = { capture: true, passive: true };
+    document.addEventListener('keydown', onKey, true);
+    for (const type of others) document.addEventListener(type, onOther, options);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      for (const type of others) document.removeEventListener(type, onOther, options);
+    };
+  }, [listening, inside]);
+  return useCallback(() => pressed.current, []);
 }
 
 export interface ProgressiveListProps<Entry> {
   list: readonly Entry[];
   batches: Batches;
-  /** The height an entry usually takes, held for each entry still to come. */
+  /** The height an entry usually takes, held for each entry still to come until some are drawn. */
   entryPx: number;
-  /** Draws an entry, keyed. */
+  /** Draws an entry, keyed, as one element. */
   children: (entry: Entry, index: number) => ReactNode;
 }
 
 /**
  * The entries of `list` drawn by `children`, as `useProgressiveList` says; a list that replaces
- * another keeps as many entries drawn. Only this part redraws as batches are added, not what the
- * screen draws around the list.
+ * another keeps as many entries drawn, and leaves the view where it stands. Only this part redraws
+ * as batches are added, not what the screen draws around the list.
  */
 export function ProgressiveList<Entry>({
   list,
@@ -130,41 +155,54 @@ export function ProgressiveList<Entry>({
   entryPx,
   children,
 }: ProgressiveListProps<Entry>) {
+  const startRef = useRef<HTMLDivElement>(null);
   const restRef = useRef<HTMLDivElement>(null);
-  const before = useRef<BeforeBatch | null>(null);
-  const drawn = useProgressiveList(list, batches, {
-    keepDrawn: true,
-    beforeBatch: () => {
+  const heldPx = useRef(entryPx);
+  const drawn = useProgressiveList(list, batches, { keepDrawn: true });
+  const [scroller] = useState(() => {
+    let found: Element | null = null;
+    return () => {
       const rest = restRef.current;
-      if (!rest) return;
-      const scroller = scrollerOf(rest);
-      const { top, bottom } = rest.getBoundingClientRect();
-      before.current = {
-        scroller,
-        insertion: contentY(scroller, top),
-        end: contentY(scroller, bottom),
-      };
-    },
+      if (found === null && rest !== null) found = scrollerOf(rest);
+      return found;
+    };
   });
-  useLayoutEffect(() => {
-    const batch = before.current;
-    before.current = null;
-    const rest = restRef.current;
-    if (!batch || !rest) return;
-    const { scroller, insertion, end } = batch;
-    const added = contentY(scroller, rest.getBoundingClientRect().bottom) - end;
-    // A batch in or below the view only fills the place held for it.
-    if (added !== 0 && insertion < scroller.scrollTop) scroller.scrollTop += added;
-  }, [drawn]);
+  const wantsEnd = useEndKey(drawn < list.length, scroller);
+
+  // The reader's place. What follows the list, where the view shows it (or the view is below
+  // the list): it stands where the entries to come end, and anything of the list above it in the
+  // view moves instead. Else the first entry in view; else, in the place held for the entries to
+  // come, its end again, so that the reader stays as far from the list's end.
+  const place = (): Placing | null => {
+    const [start, rest, view] = [startRef.current, restRef.current, scroller()];
+    if (start === null || rest === null || view === null) return null;
+    const height = viewHeightOf(view);
+    const end = anchorOf(view, rest, 'bottom');
+    if (end.at < height) return { scroller: view, anchors: [end] };
+    const entry = firstInView(view, between(start, rest));
+    if (entry !== undefined) return { scroller: view, anchors: [entry] };
+    // A list that starts below the view changes nothing in it.
+    if (anchorOf(view, start, 'top').at >= height) return null;
+    return { scroller: view, anchors: [end] };
+  };
+
+  // The place held for the entries to come, at the height of those drawn on average.
+  const holdRest = () => {
+    const [start, rest] = [startRef.current, restRef.current];
+    if (start === null || rest === null) return;
+    if (drawn > 0 && laidOut(rest)) {
+      const average =
+        (rest.getBoundingClientRect().top - start.getBoundingClientRect().top) / drawn;
+      if (average > 0) heldPx.current = average;
+    }
+    rest.style.height = `${String((list.length - drawn) * heldPx.current)}px`;
+  };
+
   return (
-    <>
+    <ViewKeeper shows={list} place={place} wantsEnd={wantsEnd} onDrawn={holdRest}>
+      <div ref={startRef} className="progressive-list-start" aria-hidden="true" />
       {list.slice(0, drawn).map(children)}
-      <div
-        ref={restRef}
-        className="progressive-list-rest"
-        aria-hidden="true"
-        style={{ height: (list.length - drawn) * entryPx }}
-      />
-    </>
+      <div ref={restRef} className="progressive-list-rest" aria-hidden="true" />
+    </ViewKeeper>
   );
 }
