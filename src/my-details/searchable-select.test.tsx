@@ -3,13 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Option } from '../global/types';
 import { lists } from './option-lists';
-import {
-  filterOptions,
-  foldText,
-  keptScroll,
-  SearchableSelect,
-  type PlacedOption,
-} from './searchable-select';
+import { filterOptions, foldText, SearchableSelect } from './searchable-select';
 
 const accented: Option[] = [
   { label: 'Curaçao', value: 'CW' },
@@ -136,55 +130,5 @@ describe('the searchable select', () => {
     await user.click(box);
     await user.keyboard('{Backspace}{Backspace}');
     expect(onChange.mock.calls).toEqual([['']]);
-  });
-});
-
-describe('the scroll that keeps the view as the options move', () => {
-  /** The options of `keys` (split at spaces), `heights` high or 48 px, one under the other. */
-  const drawn = (keys: string, top: number, heights: number[] = []): PlacedOption[] => {
-    let at = top;
-    return keys.split(' ').map((key, index) => {
-      const height = heights[index] ?? 48;
-      at += height;
-      return { key, top: at - height, bottom: at };
-    });
-  };
-
-  // The view is 200 px high from 1000 px down; six options stood in it from 968 px.
-  const all = 'Aruba Benin Chad Denmark Egypt Fiji';
-  const before = drawn(all, 968);
-
-  it.each<[string, PlacedOption[], PlacedOption[], number]>([
-    ['nothing moved', before, before, 0],
-    ['the options above grew by 36 px', before, drawn(all, 1004, [48, 60]), 36],
-    ['the options above shrank by 12 px', before, drawn(all, 956), -12],
-    [
-      'a filter left Benin and Denmark of them, at the top',
-      before,
-      drawn('Benin Denmark', 8),
-      -1008,
-    ],
-    [
-      'the first in view is drawn no more and the next moved 24 px',
-      before,
-      drawn('Benin', 1040),
-      24,
-    ],
-    ['none of those in view is drawn any more', before, drawn('Gabon Haiti', 1900), 0],
-    [
-      'the one option stood above the view, ending at its top',
-      drawn('Aruba', 952),
-      drawn('Aruba', 1000),
-      0,
-    ],
-    [
-      'the one option stood below the view, from its foot',
-      drawn('Aruba', 1200),
-      drawn('Aruba', 1300),
-      0,
-    ],
-    ['nothing was drawn', [], before, 0],
-  ])('moves the view with the first option in it when %s', (_, was, now, shift) => {
-    expect(keptScroll(was, now, 1000, 200)).toBe(shift);
   });
 });

@@ -29,6 +29,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import type { Option } from '../global/types';
+import { inViewOf, ViewKeeper, type Placing } from '../global/kept-view';
 import { whenIdle, type Cancel } from '../global/when-idle';
 
 export interface SearchableSelectProps {
@@ -92,6 +93,7 @@ const optionTints = {
 
 const optionLabel = (option: Option) => option.label;
 const optionKey = (option: Option) => String(option.value);
+const optionKeyOf = (option: OptionElement) => String(option.key);
 const shownOptions = (shown: Option[], state: { inputValue: string }) =>
   filterOptions(shown, state.inputValue);
 
@@ -230,42 +232,6 @@ function shownAtOpening(starts: readonly number[], chosen: number): Shown {
 
 const sameShown = (a: Shown | null, b: Shown) => a?.first === b.first && a.last === b.last;
 
-/** A drawn option's key and where it stands in the list's content, scrolled or not. */
-export interface PlacedOption {
-  key: string;
-  top: number;
-  bottom: number;
-}
-
-/** Where the drawn options of `options` stand, from the top of the list's content. */
-function placedOptions(list: HTMLUListElement, options: readonly OptionElement[]): PlacedOption[] {
-  const origin = list.getBoundingClientRect().top + list.clientTop - list.scrollTop;
-  return [...list.querySelectorAll('[role="option"]')].map((option) => {
-    const box = option.getBoundingClientRect();
-    const key = String(options[Number(option.getAttribute('data-option-index'))]?.key);
-    return { key, top: box.top - origin, bottom: box.bottom - origin };
-  });
-}
-
-/**
- * How far to scroll for the view (from `top`, `height` high) to show what it showed before the
- * options moved: as far as the first option that stood in it, of those still drawn, has moved.
- * Those below it in the view move with it, drawn as they are without a gap between.
- */
-export function keptScroll(
-  before: readonly PlacedOption[],
-  now: readonly PlacedOption[],
-  top: number,
-  height: number,
-): number {
-  for (const was of before) {
-    if (was.bottom <= top || was.top >= top + height) continue;
-    const is = now.find((option) => option.key === was.key);
-    if (is !== undefined) return is.top - was.top;
-  }
-  return 0;
-}
-
 interface OptionListProps extends HTMLAttributes<HTMLUListElement> {
   ref?: Ref<HTMLUListElement>;
 }
@@ -327,36 +293,11 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
     return () => cancel?.();
   }, [list, memory]);
 
-  // Measured heights, or an option drawn at a height other than the one the list took for it,
-  // move the options below them: those above the view would move the view under the reader. So
-  // after each drawing, before it is seen, the view follows the first option in it (after a
-  // filter, the first one left, as browsers that anchor their scrolling do). Kept for the next
-  // drawing: where the options stand, and where the view stands (each scroll moves it).
-  const placed = useRef<{ drawn: PlacedOption[]; top: number } | null>(null);
-  useLayoutEffect(() => {
-    if (list === null || !canWatch) return;
-    const before = placed.current;
-    const drawn = placedOptions(list, options);
-    let top = list.scrollTop;
-    if (before !== null) {
-      // A list now shorter than where its view stood has been scrolled up to its end.
-      const cut = top < before.top && top >= list.scrollHeight - list.clientHeight - 1;
-      const from = cut ? before.top : top;
-      const shift = keptScroll(before.drawn, drawn, from, list.clientHeight);
-      if (shift !== 0) {
-        list.scrollTo({ top: from + shift, behavior: 'instant' });
-        top = list.scrollTop;
-      }
-    }
-    placed.current = { drawn, top };
-  });
-
   // The view after each scroll and change of size, read once the page is laid out; and the
   // height of each option drawn, for the empty rows of those left out later.
   useEffect(() => {
     if (list === null || !canWatch) return undefined;
     const look = () => {
-      if (placed.current) placed.current.top = list.scrollTop;
       const shown = shownIn(latest.current.starts, list.scrollTop, list.clientHeight);
       flushSync(() => setSeen((was) => (sameShown(was, shown) ? was : shown)));
     };
@@ -421,9 +362,19 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
   if (total > end)
     rows.push(<li key="gap-end" role="presentation" style={{ height: total - end }} />);
 
+  // Measured heights, or an option drawn at a height other than the one the list took for it,
+  // move the options below them: those above the view would move the view under the reader. So
+  // over each drawing the view follows the first option in it. A filter shows other options: the
+  // kit then scrolls the list itself, to its top or to the chosen option.
+  const place = (): Placing | null =>
+    list === null
+      ? null
+      : { scroller: list, anchors: inViewOf(list, list.querySelectorAll('[role="option"]')) };
   return (
     <ul {...listProps} ref={listRef}>
-      {rows}
+      <ViewKeeper shows={options.map(optionKeyOf).join('\n')} place={place}>
+        {rows}
+      </ViewKeeper>
     </ul>
   );
 }
