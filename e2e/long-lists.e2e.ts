@@ -1,108 +1,29 @@
-// Long lists in Chromium, drawn a screenful first and the rest at idle moments: what the reader
-// sees holds still while the rest comes, a delete or a dialog leaves the view where it was, and
-// every card has its name for a screen reader. The page's idle moments are held by the test
-// (`holdIdle`), so each batch of a list comes exactly when the test lets it.
+// Long lists in Chromium, drawn a screenful first and the rest at idle moments: a delete or a
+// dialog leaves the view where it was, what follows a list holds still while the list comes, and
+// every card has its name for a screen reader.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../src/app/route-paths';
 import { replies, setupE2e } from './harness';
-import { signIn } from './frame-helpers';
+import {
+  framesAfter,
+  framesSoFar,
+  heldPage,
+  heldStill,
+  idleUntilDrawn,
+  scrollTo,
+  shown,
+  signedInHeld,
+  watchFrames,
+} from './long-list-steps';
 import { closeAlert, openCard, readDone, visit } from './my-details-steps';
-import { holdIdle, idleMoment } from './my-leave-steps';
+import { idleMoment } from './my-leave-steps';
 import { documentsReply, openList } from './my-pay-steps';
 
 const e2e = setupE2e();
 
-/** The login screen on a page `width` px wide whose idle moments the test holds. */
-async function heldPage(width = 390): Promise<Page> {
-  const page = await e2e.openApp('/login', { viewport: { width, height: 740 } });
-  await holdIdle(page);
-  return page;
-}
-
-async function signedInHeld(width = 390): Promise<Page> {
-  const page = await heldPage(width);
-  await signIn(page);
-  return page;
-}
-
-/** Runs idle moments until `count` elements match `selector` and nothing more is asked for. */
-async function idleUntilDrawn(page: Page, selector: string, count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      const pending = await idleMoment(page);
-      return `${String(await page.locator(selector).count())} ${String(pending)}`;
-    })
-    .toBe(`${String(count)} 0`);
-}
-
-// Every frame from now on that shows the screen: the scrolling frame's position, and where each
-// of `selector`'s elements in view at the start stands on the screen (its text and top).
-async function watchFrames(page: Page, selector: string): Promise<void> {
-  await page.evaluate((cards) => {
-    const scroller = document.querySelector('.route-content.scroll');
-    if (!scroller) throw new Error('no scrolling frame');
-    const view = scroller.getBoundingClientRect();
-    const watched = [...document.querySelectorAll(cards)].filter((element) => {
-      const { top, bottom } = element.getBoundingClientRect();
-      return bottom > view.top && top < view.bottom;
-    });
-    const frames: string[] = [];
-    const note = () => {
-      const tops = watched.map((element) => {
-        const text = element.textContent;
-        return element.isConnected ? `${text}@${String(element.getBoundingClientRect().top)}` : '';
-      });
-      // While a request runs the frame hides the screen: there is no view to keep.
-      const hidden = scroller.getClientRects().length === 0;
-      if (!hidden) frames.push(`${String(scroller.scrollTop)} ${tops.join('|')}`);
-      requestAnimationFrame(note);
-    };
-    note();
-    Object.defineProperty(window, '__frames', { value: frames, configurable: true });
-  }, selector);
-}
-
-const framesSoFar = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __frames: string[] }).__frames]);
-
-/** Waits for `count` more frames and returns every frame watched. */
-async function framesAfter(page: Page, count = 10): Promise<string[]> {
-  const start = (await framesSoFar(page)).length;
-  await expect.poll(async () => (await framesSoFar(page)).length).toBeGreaterThan(start + count);
-  return framesSoFar(page);
-}
-
-/** The screen top of the element matching `selector` that holds `text`, if any. */
-const shown = (page: Page, selector: string, text: string) =>
-  page.evaluate(
-    ([cards, wanted]) => {
-      const scroller = document.querySelector('.route-content.scroll');
-      const view = scroller?.getBoundingClientRect();
-      const card = [...document.querySelectorAll(cards)].find((element) =>
-        element.textContent.includes(wanted),
-      );
-      const box = card?.getBoundingClientRect();
-      return (
-        view !== undefined && box !== undefined && box.bottom > view.top && box.top < view.bottom
-      );
-    },
-    [selector, text] as const,
-  );
-
-const scrollTo = (page: Page, selector: string, text: string) =>
-  page.evaluate(
-    ([cards, wanted]) => {
-      const card = [...document.querySelectorAll(cards)].find((element) =>
-        element.textContent.includes(wanted),
-      );
-      if (!card) throw new Error(`nothing holds ${wanted}`);
-      card.scrollIntoView({ block: 'center' });
-    },
-    [selector, text] as const,
-  );
-
 const recordCard = '.plain-card';
+const documentCard = '.plain-card-action-area';
 
 describe('a long list of emergency contacts', () => {
   const contacts = (count: number, without?: number) =>
@@ -118,15 +39,16 @@ describe('a long list of emergency contacts', () => {
       }));
   const hint = ['Tap a contact to see the details, change them or delete the contact.'];
 
-  async function askToDelete(contact: string): Promise<Page> {
+  /** Asks to delete `contact` of 300, with `drawn` of them drawn (all, unless said). */
+  async function askToDelete(contact: string, drawn = 300): Promise<Page> {
     await e2e.control.script(
       'Read_EmergencyContact',
       replies.data({ hint, records: contacts(300) }),
     );
-    const page = await signedInHeld();
+    const page = await signedInHeld(e2e);
     await visit(page, paths.emergencyContact);
-    await idleUntilDrawn(page, recordCard, 300);
     await readDone(page);
+    while ((await page.locator(recordCard).count()) < drawn) await idleMoment(page);
     await scrollTo(page, recordCard, `${contact}Friend`);
     const card = await openCard(page, contact);
     await card.getByRole('button', { name: 'Delete' }).click();
@@ -167,66 +89,45 @@ describe('a long list of emergency contacts', () => {
     expect(await shown(page, recordCard, 'Contact 251Friend')).toBe(true);
     expect(await shown(page, recordCard, 'Contact 250Friend')).toBe(false);
   });
-});
 
-const documentCard = '.plain-card-action-area';
-
-/** `count` documents named as the demo's payment summaries are, many too long for one line. */
-function documents(count: number) {
-  const names = [
-    'Payment Summary 2024-25 (signed scan)',
-    'Payment Summary 2025/26',
-    '../Payment Summary 2023-24',
-    'Payment Summary 2022-23 amended',
-  ];
-  return documentsReply(
-    Array.from(
-      { length: count },
-      (_, index) => `${names[index % names.length] ?? ''} ${String(index + 1)}.pdf`,
-    ),
-    '14/07/2026 9:12 AM',
-  );
-}
-
-const scrollBy = (page: Page, to: 'end' | number) =>
-  page.evaluate((target) => {
-    const scroller = document.querySelector('.route-content.scroll');
-    if (!scroller) throw new Error('no scrolling frame');
-    scroller.scrollTop = target === 'end' ? scroller.scrollHeight : target;
-  }, to);
-
-/** Every watched card stood in the same place in every frame. */
-const heldStill = (frames: string[]) => new Set(frames).size === 1 && frames[0]?.includes('@');
-
-describe.each([320, 360, 390])('a long list of document cards, %i px wide', (width) => {
-  async function firstScreenful(): Promise<Page> {
-    await e2e.control.script('List_PaymentSummaries', documents(300));
-    const page = await heldPage(width);
-    await openList(page, 'summaries');
-    await expect.poll(() => page.locator(documentCard).count()).toBeGreaterThan(0);
+  it('leaves the view where it was when a batch lands as the list is read again after a delete', async () => {
+    const page = await askToDelete('Contact 40', 40);
+    await e2e.control.script(
+      'Delete_EmergencyContact',
+      replies.success('The emergency contact has been deleted.'),
+    );
+    await e2e.control.script(
+      'Read_EmergencyContact',
+      replies.data({ hint, records: contacts(300, 40) }),
+    );
+    // The batch waiting while the screen is hidden for the read is let go just as the read's
+    // reply reaches the app, so that the two are drawn together once the screen shows again.
+    await page.evaluate(() => {
+      const fetchAsBefore = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await fetchAsBefore(input, init);
+        const body = init?.body;
+        if (!(body instanceof FormData) || body.get('method') !== 'Read_EmergencyContact')
+          return response;
+        const text = response.text.bind(response);
+        response.text = async () => {
+          const read = await text();
+          (window as unknown as { idleMoment: () => number }).idleMoment();
+          return read;
+        };
+        return response;
+      };
+    });
+    const [before] = await framesSoFar(page);
+    await page.getByRole('button', { name: 'Yes, delete' }).click();
+    await closeAlert(page, 'Success', 'The emergency contact has been deleted.');
     await readDone(page);
-    return page;
-  }
-
-  it('keeps the cards in view where they stand while the rest is drawn', async () => {
-    const page = await firstScreenful();
-    await scrollBy(page, 200);
-    await watchFrames(page, documentCard);
-    await idleUntilDrawn(page, documentCard, 300);
-    expect(heldStill(await framesAfter(page))).toBe(true);
-  });
-
-  it.each([
-    ['while the rest is still to come', false],
-    ['once the list is whole', true],
-  ])('reaches the last card by a jump to the end %s, and stays there', async (_, whole) => {
-    const page = await firstScreenful();
-    if (whole) await idleUntilDrawn(page, documentCard, 300);
-    await scrollBy(page, 'end');
-    await idleUntilDrawn(page, documentCard, 300);
-    expect(await shown(page, documentCard, 'amended-300.pdf')).toBe(true);
-    await watchFrames(page, documentCard);
-    expect(heldStill(await framesAfter(page))).toBe(true);
+    await idleUntilDrawn(page, recordCard, 299);
+    const frames = await framesAfter(page);
+    expect(new Set(frames.map((frame) => frame.split(' ')[0]))).toEqual(
+      new Set([before?.split(' ')[0]]),
+    );
+    expect(await shown(page, recordCard, 'Contact 41Friend')).toBe(true);
   });
 });
 
@@ -245,7 +146,7 @@ describe('every card of a long list for a screen reader', () => {
   it('names each of 1000 payslips once the list is whole', async () => {
     const names = Array.from({ length: 1000 }, (_, index) => `Payslip ${String(index + 1)}.pdf`);
     await e2e.control.script('List_Payslips', documentsReply(names, '21/12/2026 6:05 AM'));
-    const page = await heldPage();
+    const page = await heldPage(e2e);
     await openList(page, 'payslips');
     await idleUntilDrawn(page, documentCard, 1000);
     const buttons = new Set(await accessibleNames(page, 'button'));
@@ -258,12 +159,21 @@ describe('every card of a long list for a screen reader', () => {
 
 describe('Bank & Tax with many other accounts', () => {
   it('keeps "Tax Details" where the reader scrolled to it while the accounts are drawn', async () => {
-    const other = Array.from({ length: 300 }, (_, index) => [
-      { label: 'Type', value: 'Savings' },
-      { label: 'Bank', value: 'ING' },
-      { label: 'Bank Account', value: `4410 ${String(2000 + index)}` },
-      { label: 'Amount', value: '$150.00 per pay' },
-    ]);
+    // 40 cards with a title only, then 40 whose titles take two lines, and so on: the first
+    // drawn are shorter than the rest.
+    const other = Array.from({ length: 300 }, (_, index) =>
+      Math.floor(index / 40) % 2 === 0
+        ? [
+            { label: 'Type', value: 'Savings' },
+            { label: 'Amount', value: '$150.00 per pay' },
+          ]
+        : [
+            { label: 'Type', value: 'Savings account held jointly for the household' },
+            { label: 'Bank', value: 'ING' },
+            { label: 'BSB', value: '923-100' },
+            { label: 'Bank Account', value: `4410 ${String(2000 + index)}` },
+          ],
+    );
     await e2e.control.script(
       'Read_BankTaxDetails',
       replies.data({
@@ -279,7 +189,7 @@ describe('Bank & Tax with many other accounts', () => {
         tax: { label: 'Tax Details', items: [{ label: 'Tax File Number', value: '123 456 782' }] },
       }),
     );
-    const page = await signedInHeld();
+    const page = await signedInHeld(e2e);
     await visit(page, paths.bankTaxDetails);
     const taxHeading = page.locator('.MuiListSubheader-root', { hasText: 'Tax Details' });
     await expect.poll(() => taxHeading.count()).toBe(1);

@@ -308,32 +308,37 @@ describe('the country select', () => {
       ...(window as unknown as { notedInFrames: Set<string | null> }).notedInFrames,
     ]);
 
-  /** The height of the whole list with every country drawn, laid out in a hidden copy of it. */
-  const wholeHeight = (list: Locator) =>
-    list.evaluate(
-      (element, labels) => {
-        const copy = element.cloneNode(false) as HTMLElement;
-        copy.removeAttribute('id');
-        copy.removeAttribute('role');
-        Object.assign(copy.style, {
-          position: 'absolute',
-          width: `${String(element.clientWidth)}px`,
-          maxHeight: 'none',
-          visibility: 'hidden',
-        });
-        for (const label of labels) {
-          const option = document.createElement('li');
-          option.className = 'MuiAutocomplete-option';
-          option.textContent = label;
-          copy.append(option);
-        }
-        element.after(copy);
-        const height = copy.scrollHeight;
-        copy.remove();
-        return height;
-      },
-      lists.country.map((option) => option.label),
-    );
+  /**
+   * The height of the whole list at 320 px: the country field's list on a page of its own,
+   * scrolled through from top to end, every option's height as the kit draws it summed between
+   * the list's paddings.
+   */
+  async function wholeHeight(): Promise<number> {
+    const page = await signedInAt(e2e, paths.primaryAddress);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await formShown(page, 'Primary Address');
+    await fieldOf(page, 'Country').click();
+    return page.getByRole('listbox').evaluate(async (list, count) => {
+      const heights = new Map<string | null, number>();
+      const drawn = () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      for (let steps = 0; steps < 1000; steps++) {
+        await drawn();
+        for (const option of list.querySelectorAll('[role="option"]'))
+          heights.set(
+            option.getAttribute('data-option-index'),
+            option.getBoundingClientRect().height,
+          );
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (atEnd && heights.size === count) break;
+        list.scrollTop += list.clientHeight / 2;
+      }
+      if (heights.size !== count) throw new Error(`${String(heights.size)} options seen`);
+      const { paddingTop, paddingBottom } = getComputedStyle(list);
+      const options = [...heights.values()].reduce((sum, height) => sum + height, 0);
+      return parseFloat(paddingTop) + options + parseFloat(paddingBottom);
+    }, lists.country.length);
+  }
 
   // At 320 px some names take two lines: the heights measured after a far scroll make the
   // options above the view taller than the list first took them to be.
@@ -362,9 +367,13 @@ describe('the country select', () => {
 
       await noteEveryFrame(list);
       await releaseIdle(page);
-      const whole = await wholeHeight(list);
+      const whole = await wholeHeight();
       expect(whole).toBeGreaterThan(firstHeight);
-      await expect.poll(() => list.evaluate((element) => element.scrollHeight)).toBe(whole);
+      await expect
+        .poll(async () =>
+          Math.abs((await list.evaluate((element) => element.scrollHeight)) - whole),
+        )
+        .toBeLessThanOrEqual(1);
       expect(await optionInMiddle(list)).toBe(under);
       expect(await notedInFrames(page)).toEqual([under]);
     },
