@@ -75,6 +75,15 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
   );
 }
 
+/**
+ * Gives the focus to the `index`-th record card in `panel` where a keyboard reaches the card, its
+ * expand button, leaving the view where it is.
+ */
+export function focusCard(panel: ParentNode, index: number): void {
+  const buttons = panel.querySelectorAll<HTMLElement>('.plain-card .plain-icon-button');
+  buttons[index]?.focus({ preventScroll: true });
+}
+
 export interface RecordRow {
   key: string;
   label: string;
