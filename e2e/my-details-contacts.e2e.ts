@@ -233,7 +233,7 @@ describe('the focus after a delete', () => {
     ]);
 
   // What has the focus as a screen reader hears it, from the browser's accessibility tree: its
-  // role and name; nothing while it is hidden from the reader.
+  // role, name and description; nothing while it is hidden from the reader.
   async function focusedForReader(page: Page): Promise<string[]> {
     const cdp = await page.context().newCDPSession(page);
     const { result } = (await cdp.send('Runtime.evaluate', {
@@ -247,12 +247,13 @@ describe('the focus after a delete', () => {
         ignored: boolean;
         role?: { value: string };
         name?: { value: string };
+        description?: { value: string };
       }[];
     };
     await cdp.detach();
     const [focused] = nodes;
     if (!focused || focused.ignored) return [];
-    return [focused.role?.value ?? '', focused.name?.value ?? ''];
+    return [focused.role?.value ?? '', focused.name?.value ?? '', focused.description?.value ?? ''];
   }
 
   // The card that holds the focus (by its title), else the focused element's text.
@@ -318,7 +319,9 @@ describe('the focus after a delete', () => {
       await expect.poll(() => focusedElement(page)).toBe(landsOn);
       // The kit shows a button's label in capitals, and the browser names it so.
       expect(await focusedForReader(page)).toEqual(
-        landsOn === 'Add Contact' ? ['button', 'ADD CONTACT'] : ['button', 'Details'],
+        landsOn === 'Add Contact'
+          ? ['button', 'ADD CONTACT', '']
+          : ['button', 'Details', `${landsOn} Friend`],
       );
       expect(await scrolledByFocus(page)).toEqual([]);
     },

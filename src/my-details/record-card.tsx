@@ -43,6 +43,7 @@ const iconButtonClasses =
 export function RecordCard({ title, subtitle, className, renderBody }: RecordCardProps) {
   const [isOpen, setOpen] = useState(false);
   const bodyId = useId();
+  const textsId = `${bodyId}-texts`;
   return (
     <PlainCard>
       <PlainCardHeader
@@ -52,7 +53,9 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
         subtitle={subtitle}
         onClick={() => setOpen((open) => !open)}
         style={pointer}
-        // The button's tap reaches the header's handler, which opens or closes the card.
+        textsId={textsId}
+        // The button's tap reaches the header's handler, which opens or closes the card. Its
+        // description is the card's title and subtitle: every card's button has the same name.
         action={
           <PlainButtonBase
             className={iconButtonClasses}
@@ -61,6 +64,7 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
             aria-label="Details"
             aria-expanded={isOpen}
             aria-controls={bodyId}
+            aria-describedby={textsId}
           >
             <PlainSvgIcon path={isOpen ? expandLess : expandMore} />
           </PlainButtonBase>
