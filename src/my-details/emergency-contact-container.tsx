@@ -69,8 +69,9 @@ export function EmergencyContactContainer() {
 
   // After a delete the focus goes to the card now in the deleted one's place (the one before it
   // when the last went, "Add Contact" when none is left), once the list has been read anew and
-  // the alert is closed, so a keyboard or screen reader user goes on from there. The alert gives
-  // the focus back to where it was as it closes, in the same drawing, just before this.
+  // the alert is closed, so a keyboard or screen reader user goes on from there. The alert puts
+  // the focus back where it was as the drawing that closes it ends; this effect of that same
+  // drawing comes after it (a layout effect would come before and lose).
   const isAlertOpen = useAppSelector((state) => state.modalState.isOpen);
   const screen = useRef<HTMLDivElement>(null);
   const [deletedAt, setDeletedAt] = useState<Place | null>(null);
