@@ -1,13 +1,15 @@
 // The emergency contact list in Chromium against the local back end: opening a contact's edit
-// form, deleting with the confirm, "Add Contact", and what the next employee sees.
+// form, deleting with the confirm and where the focus goes after it, "Add Contact", and what the
+// next employee sees.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../src/app/route-paths';
-import { hashOf, signIn } from './frame-helpers';
+import { hashOf, normalUser, signIn } from './frame-helpers';
 import { replies, setupE2e } from './harness';
 import {
   cardHeaders,
   closeAlert,
+  contacts,
   fieldOf,
   formShown,
   openCard,
@@ -181,6 +183,149 @@ describe('the emergency contact list', () => {
     expect(await hashOf(page)).toBe(`#${paths.emergencyContact}`);
     expect(await contactNames(page)).toEqual(['Linh Nguyen', 'Thomas Nguyen', 'Grace Walker']);
   });
+});
+
+describe('the focus after a delete', () => {
+  const listOf = (records: unknown[]) => replies.data({ hint: [], records });
+  const cardTitled = (title: string) =>
+    `.route-content .plain-card:has(.MuiCardHeader-title:text-is("${title}"))`;
+
+  // A window too short for a dozen cards, so that the list scrolls.
+  async function onListOf(count: number): Promise<Page> {
+    await e2e.control.script('Read_EmergencyContact', listOf(contacts(count)));
+    const page = await e2e.openApp('/login', { viewport: { width: 390, height: 400 } });
+    await signIn(page, normalUser);
+    await visit(page, paths.emergencyContact);
+    await expect.poll(async () => (await cardHeaders(page)).length).toBe(count);
+    await readDone(page);
+    return page;
+  }
+
+  // Puts the card titled `title` just below the view's foot, where a focus that scrolled would
+  // bring it into view.
+  async function belowTheView(page: Page, title: string): Promise<void> {
+    await page.locator(cardTitled(title)).evaluate((card) => {
+      const scroller = card.closest('.route-content.scroll');
+      if (!scroller) throw new Error('no scrolling frame');
+      scroller.scrollTop +=
+        card.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom - 10;
+    });
+  }
+
+  // From now on each focus() that moves the scrolling frame notes by how much.
+  const noteScrollByFocus = (page: Page) =>
+    page.evaluate(() => {
+      const scroller = document.querySelector('.route-content.scroll');
+      if (!scroller) throw new Error('no scrolling frame');
+      const moves: number[] = [];
+      const focus = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'focus')
+        ?.value as HTMLElement['focus'];
+      HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+        const before = scroller.scrollTop;
+        Reflect.apply(focus, this, [options]);
+        if (scroller.scrollTop !== before) moves.push(scroller.scrollTop - before);
+      };
+      Object.defineProperty(window, '__scrolledByFocus', { value: moves });
+    });
+  const scrolledByFocus = (page: Page) =>
+    page.evaluate(() => [
+      ...(window as unknown as { __scrolledByFocus: number[] }).__scrolledByFocus,
+    ]);
+
+  // What has the focus as a screen reader hears it, from the browser's accessibility tree: its
+  // role, name and description; nothing while it is hidden from the reader.
+  async function focusedForReader(page: Page): Promise<string[]> {
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: 'document.activeElement',
+    })) as { result: { objectId?: string } };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    })) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        description?: { value: string };
+      }[];
+    };
+    await cdp.detach();
+    const [focused] = nodes;
+    if (!focused || focused.ignored) return [];
+    return [focused.role?.value ?? '', focused.name?.value ?? '', focused.description?.value ?? ''];
+  }
+
+  // The card that holds the focus (by its title), else the focused element's text.
+  const focusedElement = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      const card = focused?.closest('.plain-card');
+      if (card) return card.querySelector('.MuiCardHeader-title')?.textContent ?? '';
+      return focused?.textContent ?? '';
+    });
+
+  // Where the focus lands after a delete, and the place it goes to (the deleted card's, or the
+  // one's before it when the last went), which the test puts below the view.
+  const cases = [
+    { card: 'a middle card of 12', count: 12, deleted: 6, place: 6, landsOn: 'Contact 7' },
+    { card: 'the last card of 12', count: 12, deleted: 12, place: 11, landsOn: 'Contact 11' },
+    { card: 'the only card', count: 1, deleted: 1, place: null, landsOn: 'Add Contact' },
+    {
+      card: 'a card of 12 the server keeps',
+      count: 12,
+      deleted: 6,
+      kept: true,
+      place: 6,
+      landsOn: 'Contact 6',
+    },
+  ];
+  it.each(
+    cases.flatMap((row) => [
+      { ...row, order: 'after' },
+      { ...row, order: 'before' },
+    ]),
+  )(
+    'deletes $card, presses OK $order the list is read again and lands on $landsOn',
+    async ({ count, deleted, kept = false, place, order, landsOn }) => {
+      const page = await onListOf(count);
+      const title = `Contact ${String(deleted)}`;
+      await page
+        .locator(cardTitled(title))
+        .evaluate((card) => card.scrollIntoView({ block: 'center' }));
+      await tapDelete(page, title);
+      if (place !== null) await belowTheView(page, `Contact ${String(place)}`);
+      await noteScrollByFocus(page);
+      await e2e.control.script(
+        'Delete_EmergencyContact',
+        kept
+          ? replies.error('Contacts are locked.')
+          : replies.success('The emergency contact has been deleted.'),
+      );
+      const left = contacts(count, kept ? undefined : deleted);
+      await e2e.control.script('Read_EmergencyContact', listOf(left));
+      if (order === 'before') await e2e.control.hold('Read_EmergencyContact');
+      await confirmDialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+      const alertTitle = kept ? 'Error' : 'Success';
+      if (order === 'before') {
+        await e2e.control.waitForRequest('Read_EmergencyContact', 1);
+        await closeAlert(page, alertTitle);
+        await e2e.control.release('Read_EmergencyContact');
+      } else {
+        await expect.poll(async () => (await cardHeaders(page)).length).toBe(left.length);
+        await readDone(page);
+        await closeAlert(page, alertTitle);
+      }
+      await expect.poll(() => focusedElement(page)).toBe(landsOn);
+      // The kit shows a button's label in capitals, and the browser names it so.
+      expect(await focusedForReader(page)).toEqual(
+        landsOn === 'Add Contact'
+          ? ['button', 'ADD CONTACT', '']
+          : ['button', 'Details', `${landsOn} Friend`],
+      );
+      expect(await scrolledByFocus(page)).toEqual([]);
+    },
+  );
 });
 
 describe('the next employee on the phone', () => {

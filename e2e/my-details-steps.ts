@@ -84,6 +84,22 @@ export async function openCard(page: Page, title: string): Promise<Locator> {
   return card;
 }
 
+/**
+ * `count` emergency contacts "Contact 1" onwards, less the one numbered `without`, with the delete
+ * names the back end gives them: their places in the list.
+ */
+export const contacts = (count: number, without?: number) =>
+  Array.from({ length: count }, (_, index) => index + 1)
+    .filter((number) => number !== without)
+    .map((number, index) => ({
+      items: [
+        { label: 'Contact name', value: `Contact ${String(number)}` },
+        { label: 'Relationship', value: 'Friend' },
+        { label: 'Mobile', value: '0400 000 000' },
+      ],
+      controls: { edit: `contact-${String(number)}`, delete: String(index + 1) },
+    }));
+
 /** Whether the screen below the header shows any panel. */
 export const showsPanels = (page: Page) => content(page).locator('.MuiPaper-root').count();
 

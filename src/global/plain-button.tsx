@@ -121,6 +121,7 @@ export interface PlainButtonBaseProps {
   'aria-label'?: string | undefined;
   'aria-expanded'?: boolean | undefined;
   'aria-controls'?: string | undefined;
+  'aria-describedby'?: string | undefined;
   children: ReactNode;
 }
 

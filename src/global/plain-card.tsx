@@ -68,6 +68,8 @@ export interface PlainCardHeaderProps {
   onClick?: MouseEventHandler<HTMLDivElement> | undefined;
   /** Drawn at the header's right. */
   action?: ReactNode;
+  /** Beside an action, the id of the title and subtitle's block, which the action can point to. */
+  textsId?: string | undefined;
 }
 
 /**
@@ -76,7 +78,7 @@ export interface PlainCardHeaderProps {
  * does beside no action.
  */
 export function PlainCardHeader(props: PlainCardHeaderProps) {
-  const { title, subtitle, scale, className, id, style, onClick, action } = props;
+  const { title, subtitle, scale, className, id, style, onClick, action, textsId } = props;
   const texts = textClasses[scale];
   const lines = (
     <>
@@ -100,7 +102,9 @@ export function PlainCardHeader(props: PlainCardHeaderProps) {
         lines
       ) : (
         <>
-          <div className="MuiCardHeader-content plain-card-header-content">{lines}</div>
+          <div className="MuiCardHeader-content plain-card-header-content" id={textsId}>
+            {lines}
+          </div>
           <div className="MuiCardHeader-action plain-card-header-action">{action}</div>
         </>
       )}

@@ -39,6 +39,13 @@ function goToAddContactPage(): Promise<void> {
   );
 }
 
+const ADD_CONTACT_ID = 'add-contact';
+
+/** Gives the focus to the contact list's "Add Contact", leaving the view where it is. */
+export function focusAddContact(): void {
+  document.getElementById(ADD_CONTACT_ID)?.focus({ preventScroll: true });
+}
+
 function routeContentStyle(currentPath: string, isOn: boolean, height: number): CSSProperties {
   if (!isOn) return { height };
   if (currentPath === KEEPS_LAYOUT_WHILE_LOADING) return { height, visibility: 'hidden' };
@@ -51,6 +58,7 @@ function _renderButtomBar(currentPath: string, isOn: boolean): ReactNode {
     return (
       <div style={style}>
         <Button
+          id={ADD_CONTACT_ID}
           variant="contained"
           color="primary"
           fullWidth

@@ -58,6 +58,10 @@ const cardHeader = (name: string) => screen.getByText(name);
 const openCard = (name: string) => fireEvent.click(cardHeader(name));
 const tapButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const openTables = () => screen.queryAllByRole('table');
+const detailsOf = (name: string) =>
+  within(cardHeader(name).closest('.plain-card') as HTMLElement).getByRole('button', {
+    name: 'Details',
+  });
 const deleteNames = (backEnd: FakeBackEnd) =>
   backEnd.posted
     .filter((fields) => fields.some(([, value]) => value === 'Delete_EmergencyContact'))
@@ -193,6 +197,35 @@ describe('the emergency contact list', () => {
         store.getState().emergencyContactState.records.map((record) => record.controls.delete),
       ).toEqual(['1', '2']),
     );
+  });
+});
+
+describe('the focus after a delete', () => {
+  it("goes to the card in the deleted one's place once, not again at a later alert", async () => {
+    const backEnd = fakeBackEnd();
+    backEnd.answer(list(alice, bob, carol));
+    await renderList(backEnd);
+    backEnd.answer(
+      { status: 'success', message: 'Deleted.' },
+      list(alice, { ...carol, controls: { edit: 'c-13', delete: '2' } }),
+      data({ warning: 'Contact details are locked.' }),
+    );
+    openCard('Bob Nguyen');
+    tapButton('Delete');
+    tapButton('Yes, delete');
+    await screen.findByText('Deleted.');
+    await waitFor(() => expect(screen.queryByText('Bob Nguyen')).toBeNull());
+    tapButton('OK');
+    await waitFor(() => expect(detailsOf('Carol Tran')).toHaveFocus());
+
+    const alicesDetails = detailsOf('Alice Nguyen');
+    alicesDetails.focus();
+    openCard('Alice Nguyen');
+    tapButton('Edit');
+    await screen.findByText('Contact details are locked.');
+    tapButton('OK');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(alicesDetails).toHaveFocus();
   });
 });
 

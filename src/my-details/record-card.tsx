@@ -43,6 +43,7 @@ const iconButtonClasses =
 export function RecordCard({ title, subtitle, className, renderBody }: RecordCardProps) {
   const [isOpen, setOpen] = useState(false);
   const bodyId = useId();
+  const textsId = `${bodyId}-texts`;
   return (
     <PlainCard>
       <PlainCardHeader
@@ -52,7 +53,9 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
         subtitle={subtitle}
         onClick={() => setOpen((open) => !open)}
         style={pointer}
-        // The button's tap reaches the header's handler, which opens or closes the card.
+        textsId={textsId}
+        // The button's tap reaches the header's handler, which opens or closes the card. Its
+        // description is the card's title and subtitle: every card's button has the same name.
         action={
           <PlainButtonBase
             className={iconButtonClasses}
@@ -61,6 +64,7 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
             aria-label="Details"
             aria-expanded={isOpen}
             aria-controls={bodyId}
+            aria-describedby={textsId}
           >
             <PlainSvgIcon path={isOpen ? expandLess : expandMore} />
           </PlainButtonBase>
@@ -73,6 +77,15 @@ export function RecordCard({ title, subtitle, className, renderBody }: RecordCar
       )}
     </PlainCard>
   );
+}
+
+/**
+ * Gives the focus to the `index`-th record card in `panel` where a keyboard reaches the card, its
+ * expand button, leaving the view where it is.
+ */
+export function focusCard(panel: ParentNode, index: number): void {
+  const buttons = panel.querySelectorAll<HTMLElement>('.plain-card .plain-icon-button');
+  buttons[index]?.focus({ preventScroll: true });
 }
 
 export interface RecordRow {
