@@ -16,7 +16,7 @@ import {
   signedInHeld,
   watchFrames,
 } from './long-list-steps';
-import { closeAlert, openCard, readDone, visit } from './my-details-steps';
+import { closeAlert, contacts, openCard, readDone, visit } from './my-details-steps';
 import { idleMoment } from './my-leave-steps';
 import { documentsReply, openList } from './my-pay-steps';
 
@@ -26,17 +26,6 @@ const recordCard = '.plain-card';
 const documentCard = '.plain-card-action-area';
 
 describe('a long list of emergency contacts', () => {
-  const contacts = (count: number, without?: number) =>
-    Array.from({ length: count }, (_, index) => index + 1)
-      .filter((number) => number !== without)
-      .map((number, index) => ({
-        items: [
-          { label: 'Contact name', value: `Contact ${String(number)}` },
-          { label: 'Relationship', value: 'Friend' },
-          { label: 'Mobile', value: '0400 000 000' },
-        ],
-        controls: { edit: `contact-${String(number)}`, delete: String(index + 1) },
-      }));
   const hint = ['Tap a contact to see the details, change them or delete the contact.'];
 
   /** Asks to delete `contact` of 300, with `drawn` of them drawn (all, unless said). */
@@ -67,15 +56,19 @@ describe('a long list of emergency contacts', () => {
     expect(await shown(page, recordCard, 'Contact 250Friend')).toBe(true);
   });
 
-  it('after "Yes, delete" shows the contacts that followed the deleted one where it stood', async () => {
-    const page = await askToDelete('Contact 250');
+  /**
+   * Answers "Yes, delete" to the delete of contact `number`, which the back end then leaves out;
+   * returns the scroll positions of the frames until the list is whole again, the first the one
+   * before the answer.
+   */
+  async function yesDelete(page: Page, number: number): Promise<Set<string | undefined>> {
     await e2e.control.script(
       'Delete_EmergencyContact',
       replies.success('The emergency contact has been deleted.'),
     );
     await e2e.control.script(
       'Read_EmergencyContact',
-      replies.data({ hint, records: contacts(300, 250) }),
+      replies.data({ hint, records: contacts(300, number) }),
     );
     const [before] = await framesSoFar(page);
     await page.getByRole('button', { name: 'Yes, delete' }).click();
@@ -83,23 +76,18 @@ describe('a long list of emergency contacts', () => {
     await readDone(page);
     await idleUntilDrawn(page, recordCard, 299);
     const frames = await framesAfter(page);
-    expect(new Set(frames.map((frame) => frame.split(' ')[0]))).toEqual(
-      new Set([before?.split(' ')[0]]),
-    );
+    return new Set([before, ...frames].map((frame) => frame?.split(' ')[0]));
+  }
+
+  it('after "Yes, delete" shows the contacts that followed the deleted one where it stood', async () => {
+    const page = await askToDelete('Contact 250');
+    expect(await yesDelete(page, 250)).toHaveLength(1);
     expect(await shown(page, recordCard, 'Contact 251Friend')).toBe(true);
     expect(await shown(page, recordCard, 'Contact 250Friend')).toBe(false);
   });
 
   it('leaves the view where it was when a batch lands as the list is read again after a delete', async () => {
     const page = await askToDelete('Contact 40', 40);
-    await e2e.control.script(
-      'Delete_EmergencyContact',
-      replies.success('The emergency contact has been deleted.'),
-    );
-    await e2e.control.script(
-      'Read_EmergencyContact',
-      replies.data({ hint, records: contacts(300, 40) }),
-    );
     // The batch waiting while the screen is hidden for the read is let go just as the read's
     // reply reaches the app, so that the two are drawn together once the screen shows again.
     await page.evaluate(() => {
@@ -118,15 +106,7 @@ describe('a long list of emergency contacts', () => {
         return response;
       };
     });
-    const [before] = await framesSoFar(page);
-    await page.getByRole('button', { name: 'Yes, delete' }).click();
-    await closeAlert(page, 'Success', 'The emergency contact has been deleted.');
-    await readDone(page);
-    await idleUntilDrawn(page, recordCard, 299);
-    const frames = await framesAfter(page);
-    expect(new Set(frames.map((frame) => frame.split(' ')[0]))).toEqual(
-      new Set([before?.split(' ')[0]]),
-    );
+    expect(await yesDelete(page, 40)).toHaveLength(1);
     expect(await shown(page, recordCard, 'Contact 41Friend')).toBe(true);
   });
 });
