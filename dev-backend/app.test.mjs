@@ -240,6 +240,15 @@ describe('the served app', () => {
   ])('answers %s with 404', async (target) => {
     expect((await request(backend, { path: target })).status).toBe(404);
   });
+
+  it.each(['//[', '//a:99999/x'])('answers the malformed address %s with 400', async (target) => {
+    const res = await request(backend, { path: target });
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'The address of the request is malformed.',
+    });
+  });
 });
 
 describe('the test control', () => {
