@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The back end over real HTTPS, trusting only its own certificate.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
@@ -88,6 +88,8 @@ beforeAll(async () => {
   await writeFile(path.join(distDir, 'assets', 'roboto-latin-400-normal-BqEyEoaF.woff2'), 'font');
   await writeFile(path.join(distDir, 'favicon.ico'), 'icon');
   await writeFile(path.join(distDir, '.secret'), 'hidden');
+  await symlink('..', path.join(distDir, 'linkdir'));
+  await symlink('../outside.txt', path.join(distDir, 'outside-link.txt'));
   backend = await createBackend({ port: 0, testControl: true, distDir });
 });
 afterAll(async () => {
@@ -237,6 +239,8 @@ describe('the served app', () => {
     '/.secret',
     '/assets/%00.js',
     '/%E0%A4%A',
+    '/linkdir/outside.txt',
+    '/outside-link.txt',
   ])('answers %s with 404', async (target) => {
     expect((await request(backend, { path: target })).status).toBe(404);
   });

@@ -1,6 +1,6 @@
 // Serves the built app (dist/) on the back end's own origin.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -34,8 +34,11 @@ function sendText(res, httpStatus, text) {
   res.end(text);
 }
 
-/** The file under `distDir` that `pathname` names, or null for a name outside or hidden. */
-function fileFor(distDir, pathname) {
+/**
+ * The file under `distDir` that `pathname` names, as `{ name, file }` (its name there and its
+ * real path), or null for a name outside, hidden or of no file.
+ */
+async function fileFor(distDir, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -46,8 +49,13 @@ function fileFor(distDir, pathname) {
   const segments = decoded.split('/').filter((segment) => segment !== '');
   // Rejects "..", dot files and anything a decoded name could smuggle in.
   if (segments.some((segment) => segment.startsWith('.') || /[\\\0]/.test(segment))) return null;
-  const file = path.resolve(distDir, ...segments);
-  return file.startsWith(path.resolve(distDir) + path.sep) ? file : null;
+  // By their real paths: a link in the folder may lead out of it.
+  const [file, dir] = await Promise.all([
+    realpath(path.resolve(distDir, ...segments)),
+    realpath(distDir),
+  ]).catch(() => []);
+  if (!file || !file.startsWith(dir + path.sep)) return null;
+  return { name: segments.join('/'), file };
 }
 
 // The build names each of its files under assets/ after its content ("layout-CyjtVL_m.js"): a
@@ -75,7 +83,7 @@ function unchanged(req, tag, modified) {
 
 /** Answers a GET or HEAD request with the file it names from `distDir`. */
 export async function serveStatic(req, res, distDir, pathname) {
-  const file = fileFor(distDir, pathname);
+  const { name, file } = (await fileFor(distDir, pathname)) ?? {};
   const info = file ? await stat(file).catch(() => null) : null;
   if (!file || !info?.isFile()) {
     if (pathname === '/')
@@ -83,7 +91,6 @@ export async function serveStatic(req, res, distDir, pathname) {
     else sendText(res, 404, 'Not found\n');
     return;
   }
-  const name = path.relative(path.resolve(distDir), file).split(path.sep).join('/');
   // Weak: a size and a time of change tell a new build's file from the last, not byte for byte.
   const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const caching = {
