@@ -222,6 +222,9 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // dist/.vite/manifest.json names the files the build hashed, which the local back end lets
+    // a browser keep for good; the server serves no dot folder.
+    manifest: true,
     sourcemap: false,
     // Font files stay files: inlined, every one of them would be in the style sheet that the
     // first screen waits for, used or not; as files, the browser fetches only the faces it draws.

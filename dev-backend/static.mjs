@@ -1,6 +1,6 @@
 // Serves the built app (dist/) on the back end's own origin.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -62,8 +62,40 @@ async function fileFor(distDir, pathname) {
 // changed file comes under a new name, so a browser may keep these for good and the module loader
 // takes from its cache what the app has just fetched. Every other file (the page, those of
 // www/public) keeps its name from build to build, so it is revalidated on every load and a fresh
-// build shows at once.
-const hashedFile = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+// build shows at once. The build's manifest tells which are which: a name that looks hashed is
+// no promise.
+
+/** The files that a build's manifest (dist/.vite/manifest.json) names: those it hashed. */
+export function manifestFiles(manifest) {
+  const files = new Set();
+  for (const entry of Object.values(manifest ?? {})) {
+    const named = [entry?.file, entry?.css, entry?.assets].flat();
+    for (const file of named) if (typeof file === 'string') files.add(file);
+  }
+  return files;
+}
+
+// By dist folder, with the size and time of change of the manifest they were read from: a
+// build may write a new one while the server serves.
+const hashedByDir = new Map();
+
+/** The names under `distDir` that its build hashed; none while it has no whole manifest. */
+async function hashedFiles(distDir) {
+  const manifest = path.join(distDir, '.vite', 'manifest.json');
+  const info = await stat(manifest).catch(() => null);
+  if (!info?.isFile()) return new Set();
+  const known = hashedByDir.get(distDir);
+  if (known?.size === info.size && known.mtimeMs === info.mtimeMs) return known.files;
+  let files;
+  try {
+    files = manifestFiles(JSON.parse(await readFile(manifest, 'utf8')));
+  } catch {
+    // Half written, say, by a build under way.
+    return new Set();
+  }
+  hashedByDir.set(distDir, { size: info.size, mtimeMs: info.mtimeMs, files });
+  return files;
+}
 
 /**
  * Whether the request's validators name the file as it stands: its entity tag (`tag`, without
@@ -94,7 +126,9 @@ export async function serveStatic(req, res, distDir, pathname) {
   // Weak: a size and a time of change tell a new build's file from the last, not byte for byte.
   const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const caching = {
-    'Cache-Control': hashedFile.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': (await hashedFiles(distDir)).has(name)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
     ETag: `W/${tag}`,
     'Last-Modified': info.mtime.toUTCString(),
   };

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { manifestFiles } from '../dev-backend/static.mjs';
 import { codeFilesTable } from '../vite.config.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,11 +49,16 @@ async function filesOf(dir) {
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)))
     .sort();
   return Object.fromEntries(
-    await Promise.all(files.map(async (file) => [file, await readFile(path.join(dir, file))])),
+    await Promise.all(
+      files.map(async (file) => [
+        file.split(path.sep).join('/'),
+        await readFile(path.join(dir, file)),
+      ]),
+    ),
   );
 }
 
-describe('two builds of the same source', () => {
+describe('the build', () => {
   const vite = path.join(
     path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
     'bin/vite.js',
@@ -85,11 +91,18 @@ describe('two builds of the same source', () => {
     if (parentDir) await rm(parentDir, { recursive: true, force: true });
   });
 
-  it('write the same files, byte for byte', () => {
+  it('writes the same files from the same source, byte for byte', () => {
     const [one, two] = builds;
     expect(Object.keys(one)).toContain('index.html');
     expect(Object.keys(two)).toEqual(Object.keys(one));
     const differing = Object.keys(one).filter((file) => !one[file].equals(two[file]));
     expect(differing).toEqual([]);
+  });
+
+  it('names in its manifest every file it hashed, fonts included, and none of www/public', () => {
+    const [one] = builds;
+    const hashed = [...manifestFiles(JSON.parse(one['.vite/manifest.json']))].sort();
+    expect(hashed).toContainEqual(expect.stringMatching(/^assets\/roboto-.+\.woff2$/));
+    expect(hashed).toEqual(Object.keys(one).filter((file) => file.startsWith('assets/')));
   });
 });
