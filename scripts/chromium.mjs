@@ -6,7 +6,7 @@
 // runs on Linux x64 only, so elsewhere an installed Chrome, Chromium or Edge is driven.
 // CHROMIUM_PATH chooses another browser on any machine.
 import { createReadStream, createWriteStream, existsSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
@@ -87,9 +87,36 @@ export function chooseChromium({ platform, arch, env, exists }) {
   };
 }
 
+/** Whether process `pid` is alive: signal 0 only asks. One of another user's answers EPERM. */
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
+}
+
+/** Removes what stopped runs left half unpacked of `target`; a live run's half stays. */
+async function clearLeftovers(target) {
+  const prefix = `${path.basename(target)}.`;
+  const names = await readdir(path.dirname(target)).catch(() => []);
+  const left = names.filter((name) => {
+    const [, pid] = /^(\d+)\.partial$/.exec(name.slice(prefix.length)) ?? [];
+    return name.startsWith(prefix) && pid !== undefined && !alive(Number(pid));
+  });
+  await Promise.all(
+    left.map((name) =>
+      // A run at the same time may be clearing it too; whatever stays goes the next time.
+      rm(path.join(path.dirname(target), name), { recursive: true, force: true }).catch(() => {}),
+    ),
+  );
+}
+
 // Unpacked beside its final name and renamed, so a run that stops half-way, or one that runs at
-// the same time, never finds half of it.
-async function unpackOnce(target, unpack) {
+// the same time, never finds half of it; what a stopped run left there, the next one clears.
+export async function unpackOnce(target, unpack) {
+  await clearLeftovers(target);
   if (existsSync(target)) return target;
   const partial = `${target}.${process.pid}.partial`;
   try {
