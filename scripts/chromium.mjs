@@ -151,10 +151,37 @@ const fontConfig = (fontDir, cacheDir) => `<?xml version="1.0"?>
 </fontconfig>
 `;
 
-async function packagedChromium() {
-  const packageDir = path.join(root, 'node_modules', '@sparticuz', 'chromium');
+/** An error that shows its one line only: it says all there is to do, a stack would bury it. */
+function stopWith(line) {
+  const error = new Error(line);
+  error.stack = `Error: ${line}`;
+  return error;
+}
+
+/**
+ * The package's build, unpacked from `packageDir` into `cacheDir` on the first run. Throws the
+ * one line to stop with when the package is not there.
+ */
+export async function packagedChromium({
+  packageDir = path.join(root, 'node_modules', '@sparticuz', 'chromium'),
+  cacheDir = path.join(root, 'node_modules', '.cache', 'chromium'),
+} = {}) {
+  try {
+    return await unpackedChromium(packageDir, cacheDir);
+  } catch (error) {
+    if (error?.code !== 'ENOENT' || !String(error.path).startsWith(packageDir + path.sep))
+      throw error;
+    throw stopWith(
+      `No browser for the end-to-end tests and benchmarks: the packaged Chromium is missing ` +
+        `from ${packageDir}, so run npm ci, or set CHROMIUM_PATH to a Chrome or Chromium ` +
+        'executable.',
+    );
+  }
+}
+
+async function unpackedChromium(packageDir, cacheDir) {
   const { version } = JSON.parse(await readFile(path.join(packageDir, 'package.json'), 'utf8'));
-  const dir = path.join(root, 'node_modules', '.cache', 'chromium', version);
+  const dir = path.join(cacheDir, version);
   const archive = (name) => path.join(packageDir, 'bin', name);
   await mkdir(dir, { recursive: true });
 
@@ -203,12 +230,7 @@ export async function chromiumLaunchOptions() {
     env: process.env,
     exists: existsSync,
   });
-  if ('problem' in choice) {
-    // The line says all there is to do; a stack under it would only bury it.
-    const error = new Error(choice.problem);
-    error.stack = `Error: ${choice.problem}`;
-    throw error;
-  }
+  if ('problem' in choice) throw stopWith(choice.problem);
   if ('executable' in choice) return { executablePath: choice.executable, args: chromiumArgs };
   return packagedChromium();
 }

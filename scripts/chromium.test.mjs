@@ -5,7 +5,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chooseChromium, unpackOnce } from './chromium.mjs';
+import { chooseChromium, packagedChromium, unpackOnce } from './chromium.mjs';
 
 const own = '/opt/own/chrome';
 const chosen = { CHROMIUM_PATH: own };
@@ -94,4 +94,26 @@ describe('the packaged Chromium', () => {
       expect(await readFile(target, 'utf8')).toBe(done ? 'unpacked before' : 'unpacked');
     },
   );
+
+  it.each([
+    ['no package', async () => {}],
+    [
+      'a package without its archives',
+      async (packageDir) => {
+        await mkdir(packageDir);
+        await writeFile(path.join(packageDir, 'package.json'), '{"version":"1.0.0"}');
+      },
+    ],
+  ])('stops with the one line of what to do when there is %s', async (_case, install) => {
+    const packageDir = path.join(dir, 'chromium');
+    await install(packageDir);
+    const error = await packagedChromium({ packageDir, cacheDir: path.join(dir, 'cache') }).catch(
+      (thrown) => thrown,
+    );
+    expect(error.stack).toBe(
+      'Error: No browser for the end-to-end tests and benchmarks: the packaged Chromium is ' +
+        `missing from ${packageDir}, so run npm ci, or set CHROMIUM_PATH to a Chrome or ` +
+        'Chromium executable.',
+    );
+  });
 });
