@@ -1,17 +1,14 @@
 // @vitest-environment node
 // The build: what it writes, and that a file's name names its bytes.
 import { execFile } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { manifestFiles } from '../dev-backend/static.mjs';
 import { codeFilesTable } from '../vite.config.ts';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { viteBuild } from './vite-build.mjs';
 
 describe('the table of code files', () => {
   const chunks = [
@@ -59,16 +56,6 @@ async function filesOf(dir) {
 }
 
 describe('the build', () => {
-  const vite = path.join(
-    path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
-    'bin/vite.js',
-  );
-  // Outside the test runner's environment: NODE_ENV=test would give a development build.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
-    ),
-  );
   let parentDir;
   let builds;
   beforeAll(async () => {
@@ -76,14 +63,9 @@ describe('the build', () => {
     const outDirs = ['one', 'two'].map((name) => path.join(parentDir, name));
     // At once, each into a folder of its own: no other build writes there, so the lock that
     // keeps two builds of the project from running together stays out of it.
-    const args = ['build', '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
+    const args = ['--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
     await Promise.all(
-      outDirs.map((outDir) =>
-        promisify(execFile)(process.execPath, [vite, ...args, '--outDir', outDir], {
-          cwd: root,
-          env,
-        }),
-      ),
+      outDirs.map((outDir) => promisify(execFile)(...viteBuild([...args, '--outDir', outDir]))),
     );
     builds = await Promise.all(outDirs.map(filesOf));
   }, 120_000);
