@@ -104,6 +104,47 @@ function compileEagerly(): Plugin {
 
 const loadCodeModule = path.resolve('src/app/load-code.ts');
 const dynamicImport = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g;
+const codeFilesPlaceholder = /(["'`])__CODE_FILES__\1/;
+
+/** What the table of code files needs to know of a chunk. */
+interface ChunkLinks {
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  isEntry: boolean;
+}
+
+/**
+ * The table that `loadCode` reads: each lazily loaded module (by its source path, `imported`
+ * maps it to its module id) with the files it needs, less the first screen's. Sorted by source
+ * path, so that it reads the same however the build happened to come across the modules.
+ */
+export function codeFilesTable(chunks: ChunkLinks[], imported: Map<string, string>) {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (fileName: string, into = new Set<string>()) => {
+    if (into.has(fileName)) return into;
+    into.add(fileName);
+    for (const next of byName.get(fileName)?.imports ?? []) closure(next, into);
+    return into;
+  };
+  const firstScreen = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, firstScreen);
+
+  // Each file named once, and each module's files by their place in that list.
+  const files: string[] = [];
+  const modules: Record<string, number[]> = {};
+  for (const [key, id] of [...imported].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const home = chunks.find((chunk) => chunk.moduleIds.includes(id));
+    if (!home) throw new Error(`No chunk holds ${key}.`);
+    const needed = [...closure(home.fileName)].filter((file) => !firstScreen.has(file));
+    if (needed.length === 0) continue;
+    modules[key] = needed.map((file) => {
+      if (!files.includes(file)) files.push(file);
+      return files.indexOf(file);
+    });
+  }
+  return { files, modules };
+}
 
 /**
  * Sends every `import()` of the app's own code through `loadCode` (see src/app/load-code.ts),
@@ -114,6 +155,7 @@ function loadCodeFirst(): Plugin {
   const root = process.cwd();
   const sourceKey = (id: string) => path.relative(root, id).split(path.sep).join('/');
   const imported = new Map<string, string>();
+  let holders = 0;
   return {
     name: 'load-code-first',
     apply: 'build',
@@ -139,38 +181,20 @@ function loadCodeFirst(): Plugin {
         map: null,
       };
     },
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const closure = (fileName: string, into = new Set<string>()) => {
-        if (into.has(fileName)) return into;
-        into.add(fileName);
-        for (const next of byName.get(fileName)?.imports ?? []) closure(next, into);
-        return into;
-      };
-      const firstScreen = new Set<string>();
-      for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, firstScreen);
-
-      // Each file named once, and each module's files by their place in that list.
-      const files: string[] = [];
-      const modules: Record<string, number[]> = {};
-      for (const [key, id] of imported) {
-        const home = chunks.find((chunk) => chunk.moduleIds.includes(id));
-        if (!home) throw new Error(`No chunk holds ${key}.`);
-        const needed = [...closure(home.fileName)].filter((file) => !firstScreen.has(file));
-        if (needed.length === 0) continue;
-        modules[key] = needed.map((file) => {
-          if (!files.includes(file)) files.push(file);
-          return files.indexOf(file);
-        });
-      }
-      const table = { files, modules };
-      const placeholder = /(["'`])__CODE_FILES__\1/;
-      const holders = chunks.filter((chunk) => placeholder.test(chunk.code));
-      if (imported.size > 0 && holders.length !== 1)
-        throw new Error(`The table of code files has ${holders.length} places, not one.`);
-      for (const chunk of holders)
-        chunk.code = chunk.code.replace(placeholder, JSON.stringify(table));
+    renderStart() {
+      holders = 0;
+    },
+    // Before the files are named after their content, with their names still placeholders that
+    // the build fills in: so the name of the file that holds the table covers the table too.
+    renderChunk(code, _chunk, _options, meta) {
+      if (!codeFilesPlaceholder.test(code)) return null;
+      holders += 1;
+      const table = JSON.stringify(codeFilesTable(Object.values(meta.chunks), imported));
+      return code.replace(codeFilesPlaceholder, () => table);
+    },
+    generateBundle() {
+      if (imported.size > 0 && holders !== 1)
+        throw new Error(`The table of code files has ${holders} places, not one.`);
     },
   };
 }
@@ -198,6 +222,9 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // dist/.vite/manifest.json names the files the build hashed, which the local back end lets
+    // a browser keep for good; the server serves no dot folder.
+    manifest: true,
     sourcemap: false,
     // Font files stay files: inlined, every one of them would be in the style sheet that the
     // first screen waits for, used or not; as files, the browser fetches only the faces it draws.

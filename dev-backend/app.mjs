@@ -100,7 +100,16 @@ export async function createBackend(options = {}) {
 
   async function serve(req, res) {
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
-    const { pathname } = new URL(req.url ?? '/', `https://${host}`);
+    let pathname;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', `https://${host}`));
+    } catch {
+      // A target such as "//[" or "//a:99999/x" reads as a host, and no valid one.
+      return sendReply(res, 400, {
+        status: 'error',
+        message: 'The address of the request is malformed.',
+      });
+    }
 
     if (pathname === endpointPath) {
       if (req.method === 'POST') return serveEndpoint(req, res);

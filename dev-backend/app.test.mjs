@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The back end over real HTTPS, trusting only its own certificate.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
@@ -70,6 +70,13 @@ const signIn = (backend, password = 'Wattle-Bay-42') =>
     ['method', 'Authenticate'],
   ]).then((res) => res.json().status);
 
+async function writeManifest(dir, manifest) {
+  await mkdir(path.join(dir, '.vite'), { recursive: true });
+  const file = path.join(dir, '.vite', 'manifest.json');
+  await writeFile(file, typeof manifest === 'string' ? manifest : JSON.stringify(manifest));
+  return file;
+}
+
 let parentDir;
 let distDir;
 let backend;
@@ -86,8 +93,18 @@ beforeAll(async () => {
   await writeFile(path.join(distDir, 'assets', 'roboto.woff2'), 'font');
   await writeFile(path.join(distDir, 'assets', 'layout-CyjtVL_m.js'), 'console.log(2);');
   await writeFile(path.join(distDir, 'assets', 'roboto-latin-400-normal-BqEyEoaF.woff2'), 'font');
+  await writeFile(path.join(distDir, 'assets', 'tab-settings.json'), '{}');
   await writeFile(path.join(distDir, 'favicon.ico'), 'icon');
+  // As the build writes it: the files it hashed, by source.
+  await writeManifest(distDir, {
+    'src/global/layout.tsx': {
+      file: 'assets/layout-CyjtVL_m.js',
+      assets: ['assets/roboto-latin-400-normal-BqEyEoaF.woff2'],
+    },
+  });
   await writeFile(path.join(distDir, '.secret'), 'hidden');
+  await symlink('..', path.join(distDir, 'linkdir'));
+  await symlink('../outside.txt', path.join(distDir, 'outside-link.txt'));
   backend = await createBackend({ port: 0, testControl: true, distDir });
 });
 afterAll(async () => {
@@ -183,12 +200,43 @@ describe('the served app', () => {
     ['/favicon.ico', 'no-cache'],
     ['/assets/index-abc.js', 'no-cache'],
     ['/assets/roboto.woff2', 'no-cache'],
+    ['/assets/tab-settings.json', 'no-cache'],
   ])('lets a browser keep %s as "%s", with validators', async (target, cacheControl) => {
     const res = await request(backend, { path: target });
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
     expect(res.headers.etag).toMatch(/^W\/".+"$/);
     expect(Date.parse(res.headers['last-modified'])).not.toBeNaN();
+  });
+
+  it('lets a browser keep for good what the manifest names as it stands, and nothing without one', async () => {
+    const dir = path.join(parentDir, 'rebuilt');
+    await mkdir(path.join(dir, 'assets'), { recursive: true });
+    await writeFile(path.join(dir, 'assets', 'layout-CyjtVL_m.js'), 'console.log(3);');
+    const other = await createBackend({ port: 0, distDir: dir });
+    const named = (file) => JSON.stringify({ 'src/global/layout.tsx': { file } });
+    const manifests = [
+      named('assets/layout-CyjtVL_m.js'),
+      // Of the same size: the time of change tells it from the last.
+      named('assets/layout-DzkFKx4p.js'),
+      '{"src/global/layout.tsx":{"fi',
+      named('assets/layout-CyjtVL_m.js'),
+    ];
+    try {
+      const seen = [];
+      const keeps = async () =>
+        (await request(other, { path: '/assets/layout-CyjtVL_m.js' })).headers['cache-control'];
+      seen.push(await keeps());
+      for (const [at, manifest] of manifests.entries()) {
+        const file = await writeManifest(dir, manifest);
+        await utimes(file, 1_700_000_000 + at, 1_700_000_000 + at);
+        seen.push(await keeps());
+      }
+      const kept = 'public, max-age=31536000, immutable';
+      expect(seen).toEqual(['no-cache', kept, 'no-cache', 'no-cache', kept]);
+    } finally {
+      await other.close();
+    }
   });
 
   it('answers a conditional request with 304 when it names the file as it stands, else with the whole file', async () => {
@@ -237,8 +285,19 @@ describe('the served app', () => {
     '/.secret',
     '/assets/%00.js',
     '/%E0%A4%A',
+    '/linkdir/outside.txt',
+    '/outside-link.txt',
   ])('answers %s with 404', async (target) => {
     expect((await request(backend, { path: target })).status).toBe(404);
+  });
+
+  it.each(['//[', '//a:99999/x'])('answers the malformed address %s with 400', async (target) => {
+    const res = await request(backend, { path: target });
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'The address of the request is malformed.',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 // Serves the built app (dist/) on the back end's own origin.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -34,8 +34,11 @@ function sendText(res, httpStatus, text) {
   res.end(text);
 }
 
-/** The file under `distDir` that `pathname` names, or null for a name outside or hidden. */
-function fileFor(distDir, pathname) {
+/**
+ * The file under `distDir` that `pathname` names, as `{ name, file }` (its name there and its
+ * real path), or null for a name outside, hidden or of no file.
+ */
+async function fileFor(distDir, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -46,16 +49,53 @@ function fileFor(distDir, pathname) {
   const segments = decoded.split('/').filter((segment) => segment !== '');
   // Rejects "..", dot files and anything a decoded name could smuggle in.
   if (segments.some((segment) => segment.startsWith('.') || /[\\\0]/.test(segment))) return null;
-  const file = path.resolve(distDir, ...segments);
-  return file.startsWith(path.resolve(distDir) + path.sep) ? file : null;
+  // By their real paths: a link in the folder may lead out of it.
+  const [file, dir] = await Promise.all([
+    realpath(path.resolve(distDir, ...segments)),
+    realpath(distDir),
+  ]).catch(() => []);
+  if (!file || !file.startsWith(dir + path.sep)) return null;
+  return { name: segments.join('/'), file };
 }
 
 // The build names each of its files under assets/ after its content ("layout-CyjtVL_m.js"): a
 // changed file comes under a new name, so a browser may keep these for good and the module loader
 // takes from its cache what the app has just fetched. Every other file (the page, those of
 // www/public) keeps its name from build to build, so it is revalidated on every load and a fresh
-// build shows at once.
-const hashedFile = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+// build shows at once. The build's manifest tells which are which: a name that looks hashed is
+// no promise.
+
+/** The files that a build's manifest (dist/.vite/manifest.json) names: those it hashed. */
+export function manifestFiles(manifest) {
+  const files = new Set();
+  for (const entry of Object.values(manifest ?? {})) {
+    const named = [entry?.file, entry?.css, entry?.assets].flat();
+    for (const file of named) if (typeof file === 'string') files.add(file);
+  }
+  return files;
+}
+
+// By dist folder, with the size and time of change of the manifest they were read from: a
+// build may write a new one while the server serves.
+const hashedByDir = new Map();
+
+/** The names under `distDir` that its build hashed; none while it has no whole manifest. */
+async function hashedFiles(distDir) {
+  const manifest = path.join(distDir, '.vite', 'manifest.json');
+  const info = await stat(manifest).catch(() => null);
+  if (!info?.isFile()) return new Set();
+  const known = hashedByDir.get(distDir);
+  if (known?.size === info.size && known.mtimeMs === info.mtimeMs) return known.files;
+  let files;
+  try {
+    files = manifestFiles(JSON.parse(await readFile(manifest, 'utf8')));
+  } catch {
+    // Half written, say, by a build under way.
+    return new Set();
+  }
+  hashedByDir.set(distDir, { size: info.size, mtimeMs: info.mtimeMs, files });
+  return files;
+}
 
 /**
  * Whether the request's validators name the file as it stands: its entity tag (`tag`, without
@@ -75,7 +115,7 @@ function unchanged(req, tag, modified) {
 
 /** Answers a GET or HEAD request with the file it names from `distDir`. */
 export async function serveStatic(req, res, distDir, pathname) {
-  const file = fileFor(distDir, pathname);
+  const { name, file } = (await fileFor(distDir, pathname)) ?? {};
   const info = file ? await stat(file).catch(() => null) : null;
   if (!file || !info?.isFile()) {
     if (pathname === '/')
@@ -83,11 +123,12 @@ export async function serveStatic(req, res, distDir, pathname) {
     else sendText(res, 404, 'Not found\n');
     return;
   }
-  const name = path.relative(path.resolve(distDir), file).split(path.sep).join('/');
   // Weak: a size and a time of change tell a new build's file from the last, not byte for byte.
   const tag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const caching = {
-    'Cache-Control': hashedFile.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': (await hashedFiles(distDir)).has(name)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
     ETag: `W/${tag}`,
     'Last-Modified': info.mtime.toUTCString(),
   };

@@ -6,7 +6,7 @@
 // runs on Linux x64 only, so elsewhere an installed Chrome, Chromium or Edge is driven.
 // CHROMIUM_PATH chooses another browser on any machine.
 import { createReadStream, createWriteStream, existsSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
@@ -87,9 +87,36 @@ export function chooseChromium({ platform, arch, env, exists }) {
   };
 }
 
+/** Whether process `pid` is alive: signal 0 only asks. One of another user's answers EPERM. */
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
+}
+
+/** Removes what stopped runs left half unpacked of `target`; a live run's half stays. */
+async function clearLeftovers(target) {
+  const prefix = `${path.basename(target)}.`;
+  const names = await readdir(path.dirname(target)).catch(() => []);
+  const left = names.filter((name) => {
+    const [, pid] = /^(\d+)\.partial$/.exec(name.slice(prefix.length)) ?? [];
+    return name.startsWith(prefix) && pid !== undefined && !alive(Number(pid));
+  });
+  await Promise.all(
+    left.map((name) =>
+      // A run at the same time may be clearing it too; whatever stays goes the next time.
+      rm(path.join(path.dirname(target), name), { recursive: true, force: true }).catch(() => {}),
+    ),
+  );
+}
+
 // Unpacked beside its final name and renamed, so a run that stops half-way, or one that runs at
-// the same time, never finds half of it.
-async function unpackOnce(target, unpack) {
+// the same time, never finds half of it; what a stopped run left there, the next one clears.
+export async function unpackOnce(target, unpack) {
+  await clearLeftovers(target);
   if (existsSync(target)) return target;
   const partial = `${target}.${process.pid}.partial`;
   try {
@@ -124,10 +151,37 @@ const fontConfig = (fontDir, cacheDir) => `<?xml version="1.0"?>
 </fontconfig>
 `;
 
-async function packagedChromium() {
-  const packageDir = path.join(root, 'node_modules', '@sparticuz', 'chromium');
+/** An error that shows its one line only: it says all there is to do, a stack would bury it. */
+function stopWith(line) {
+  const error = new Error(line);
+  error.stack = `Error: ${line}`;
+  return error;
+}
+
+/**
+ * The package's build, unpacked from `packageDir` into `cacheDir` on the first run. Throws the
+ * one line to stop with when the package is not there.
+ */
+export async function packagedChromium({
+  packageDir = path.join(root, 'node_modules', '@sparticuz', 'chromium'),
+  cacheDir = path.join(root, 'node_modules', '.cache', 'chromium'),
+} = {}) {
+  try {
+    return await unpackedChromium(packageDir, cacheDir);
+  } catch (error) {
+    if (error?.code !== 'ENOENT' || !String(error.path).startsWith(packageDir + path.sep))
+      throw error;
+    throw stopWith(
+      `No browser for the end-to-end tests and benchmarks: the packaged Chromium is missing ` +
+        `from ${packageDir}, so run npm ci, or set CHROMIUM_PATH to a Chrome or Chromium ` +
+        'executable.',
+    );
+  }
+}
+
+async function unpackedChromium(packageDir, cacheDir) {
   const { version } = JSON.parse(await readFile(path.join(packageDir, 'package.json'), 'utf8'));
-  const dir = path.join(root, 'node_modules', '.cache', 'chromium', version);
+  const dir = path.join(cacheDir, version);
   const archive = (name) => path.join(packageDir, 'bin', name);
   await mkdir(dir, { recursive: true });
 
@@ -176,12 +230,7 @@ export async function chromiumLaunchOptions() {
     env: process.env,
     exists: existsSync,
   });
-  if ('problem' in choice) {
-    // The line says all there is to do; a stack under it would only bury it.
-    const error = new Error(choice.problem);
-    error.stack = `Error: ${choice.problem}`;
-    throw error;
-  }
+  if ('problem' in choice) throw stopWith(choice.problem);
   if ('executable' in choice) return { executablePath: choice.executable, args: chromiumArgs };
   return packagedChromium();
 }
