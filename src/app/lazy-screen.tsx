@@ -1,9 +1,8 @@
 // Screens whose code comes in a file of its own, fetched when first needed. A fetch that fails is
-// not kept: the next need of the screen fetches it afresh, so a network that comes back, or a
-// page that meets a new release, draws the screen then. Inside the frame a screen on its way
-// shows the frame's progress bar; when its code can't be had, the user is told so and the app
-// stays as it is drawn. When a newer release has replaced the code, the user is told that too, and
-// offered the reload that brings it.
+// not kept: the next need of the screen fetches it afresh, so a network that comes back draws the
+// screen then. Inside the frame a screen on its way shows the frame's progress bar; when its code
+// can't be had, the user is told so and the app stays as it is drawn. Code that a newer release
+// has replaced comes only with the page loaded anew, which the user is offered.
 import {
   createContext,
   createElement,
