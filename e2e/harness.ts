@@ -95,6 +95,11 @@ export interface E2eOptions {
    * only then does it keep responses in its HTTP cache.
    */
   trustBackendCertificate?: boolean;
+  /**
+   * The built app that the file's back end serves, read on every request; default the dist/ that
+   * every file shares, which a file changes only through a copy of its own given here.
+   */
+  distDir?: string;
 }
 
 export interface PageProblems {
@@ -251,7 +256,7 @@ export function setupE2e(options: E2eOptions = {}): E2e {
   };
 
   beforeAll(async () => {
-    backend = await createBackend({ port: 0, testControl: true });
+    backend = await createBackend({ port: 0, testControl: true, distDir: options.distDir });
     agent = new https.Agent({ ca: backend.ca, keepAlive: true });
     control = createControlClient(backend, agent);
     const trust = trusted

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUserInputUsername } from '../global/global-actions';
 import { AppRouter, FrameLayout } from './app-router';
 import { containers } from './containers';
-import { SCREEN_NOT_LOADED_MESSAGE, type LazyScreen } from './lazy-screen';
+import { newVersionMessage, SCREEN_NOT_LOADED_MESSAGE, type LazyScreen } from './lazy-screen';
+import { NewRelease, thePage } from './new-release';
 import { renderApp } from './app-test-kit';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
@@ -29,6 +30,12 @@ function holdCode(code: LazyScreen) {
     fails: () =>
       act(async () => {
         settle?.reject(new Error('Failed to fetch dynamically imported module'));
+        await Promise.resolve();
+      }),
+    /** A newer release has replaced the code. */
+    isReplaced: () =>
+      act(async () => {
+        settle?.reject(new NewRelease(new Error('(404)')));
         await Promise.resolve();
       }),
     arrives: () =>
@@ -140,4 +147,52 @@ describe('a screen outside the frame whose code is on its way', () => {
     expect(made.store.getState().snackbarState.isOn).toBe(false);
     expect(screen.getByText('Employee Self Service')).toBeInTheDocument();
   });
+});
+
+describe('code that a newer release has replaced', () => {
+  const notice = () => screen.getByRole('alert');
+
+  /** The notice of the new release, whose one way on is "Reload", which reloads the page. */
+  function reloadsFrom(isSignedIn: boolean) {
+    const reload = vi.spyOn(thePage, 'reload').mockImplementation(() => undefined);
+    // The whole message: on the web page a reload signs the user out, which a signed-in user is told.
+    expect(within(notice()).getByText(newVersionMessage(isSignedIn))).toBeInTheDocument();
+    expect(
+      within(notice())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Reload']);
+    fireEvent.click(within(notice()).getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  }
+
+  it('of the very first screen is told with the way to reload', async () => {
+    const network = holdCode(containers.NewPasswordCheckUsernameContainer);
+    renderApp({ path: '/new-password/check-username' });
+    await network.isReplaced();
+    reloadsFrom(false);
+  });
+
+  it.each<[string, LazyScreen, string, boolean]>([
+    [
+      'signed out, on the way to the user-name check',
+      containers.NewPasswordCheckUsernameContainer,
+      '/new-password/check-username',
+      false,
+    ],
+    ['signed in, on the way into the frame', FrameLayout, '/', true],
+  ])(
+    'outside the frame gives the screen drawn over to the way to reload, %s',
+    async (_case, code, path, isSignedIn) => {
+      const made = renderApp({ path: '/login', ...(isSignedIn ? { state: signedIn() } : {}) });
+      const network = holdCode(code);
+      act(() => {
+        made.store.dispatch(push(path));
+      });
+      await network.isReplaced();
+      expect(screen.queryByText('Employee Login')).toBeNull();
+      expect(made.store.getState().snackbarState.isOn).toBe(false);
+      reloadsFrom(isSignedIn);
+    },
+  );
 });

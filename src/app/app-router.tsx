@@ -21,11 +21,13 @@ import {
 import {
   isLazyScreen,
   lazyScreen,
+  newVersionMessage,
   reportScreenNotLoaded,
   SCREEN_NOT_LOADED_MESSAGE,
   type LazyScreen,
   type ScreenPlace,
 } from './lazy-screen';
+import { isNewRelease, thePage } from './new-release';
 import { paths, type RoutePath } from './route-paths';
 import { goBack, push } from './router-actions';
 import { dispatch, history, useAppSelector, type AppStore } from './store';
@@ -179,12 +181,26 @@ function RoutedScreen({ pathname }: { pathname: string }) {
   return <Fragment key={pathname}>{guarded(route.guards, screen(route.screen))}</Fragment>;
 }
 
-/** Drawn only when the very first screen's code can't be had: a way to ask for it again. */
-function ScreenNotLoaded({ pathname }: { pathname: string }) {
+interface Failure {
+  location: Location;
+  newRelease: boolean;
+}
+
+/**
+ * Drawn when the very first screen's code can't be had: a way to ask for it again. Code replaced
+ * by a new release can only come with the page loaded anew, so then the way is a reload; and so
+ * it is too outside the frame, where no overlay of the screens offers one.
+ */
+function ScreenNotLoaded({ failure, signedIn }: { failure: Failure; signedIn: boolean }) {
+  const { location, newRelease } = failure;
   return (
     <div role="alert" style={{ padding: 16 }}>
-      <p>{SCREEN_NOT_LOADED_MESSAGE}</p>
-      <RaisedButton onClick={() => dispatch(push(pathname))}>Try again</RaisedButton>
+      <p>{newRelease ? newVersionMessage(signedIn) : SCREEN_NOT_LOADED_MESSAGE}</p>
+      {newRelease ? (
+        <RaisedButton onClick={() => thePage.reload()}>Reload</RaisedButton>
+      ) : (
+        <RaisedButton onClick={() => dispatch(push(location.pathname))}>Try again</RaisedButton>
+      )}
     </div>
   );
 }
@@ -197,8 +213,9 @@ export interface AppRouterProps {
  * Draws the screen of the current location in `routing`, under its guards. A screen outside the
  * frame, or the frame itself, whose code is still on its way leaves the screen drawn before it in
  * place until the code is in; when the code can't be had, that screen stays, the user is told,
- * and the next navigation there fetches it again. Inside the frame a screen loads under the
- * frame's progress bar.
+ * and the next navigation there fetches it again. A screen outside the frame gives way instead
+ * when a new release has replaced the code, to the notice that offers the reload. Inside the
+ * frame a screen loads under the frame's progress bar.
  */
 export function AppRouter({ store }: AppRouterProps) {
   const location = useAppSelector((state) => state.routing.locationBeforeTransitions);
@@ -209,7 +226,7 @@ export function AppRouter({ store }: AppRouterProps) {
 
   const awaited = location && awaitedCode(drawnOutsideFrame(location.pathname, user));
   const [shown, setShown] = useState(awaited ? null : location);
-  const [failedAt, setFailedAt] = useState<Location | null>(null);
+  const [failed, setFailed] = useState<Failure | null>(null);
   if (!awaited && shown !== location) setShown(location);
   let shownPlace: ScreenPlace = 'nowhere';
   if (shown !== null) {
@@ -227,8 +244,13 @@ export function AppRouter({ store }: AppRouterProps) {
       },
       (failure: unknown) => {
         if (!live) return;
-        setFailedAt(location);
-        reportScreenNotLoaded(shownPlace, failure);
+        const newRelease = isNewRelease(failure);
+        setFailed({ location, newRelease });
+        // A new release outside the frame is told of here, in the screen's place.
+        reportScreenNotLoaded(
+          newRelease && shownPlace === 'outside the frame' ? 'nowhere' : shownPlace,
+          failure,
+        );
       },
     );
     return () => {
@@ -236,10 +258,9 @@ export function AppRouter({ store }: AppRouterProps) {
     };
   }, [awaited, location, shownPlace]);
 
-  if (shown === null) {
-    return location !== null && failedAt === location ? (
-      <ScreenNotLoaded pathname={location.pathname} />
-    ) : null;
+  const failedHere = failed !== null && failed.location === location ? failed : null;
+  if (shown === null || (failedHere?.newRelease === true && shownPlace === 'outside the frame')) {
+    return failedHere ? <ScreenNotLoaded failure={failedHere} signedIn={isAuthenticated} /> : null;
   }
   return (
     <Router location={shown} navigator={navigator}>

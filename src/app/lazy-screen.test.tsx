@@ -6,7 +6,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHomeWelcomeGreeting } from '../global/global-actions';
 import { ProgressBar } from '../global/progress-bar';
 import { loadAppTheme } from './app-theme-loader';
-import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE, ScreensInFrame } from './lazy-screen';
+import {
+  lazyScreen,
+  NEW_VERSION_TITLE,
+  newVersionMessage,
+  SCREEN_NOT_LOADED_MESSAGE,
+  ScreensInFrame,
+} from './lazy-screen';
+import { NewRelease } from './new-release';
 import { push } from './router-actions';
 import { makeTestStore, signedIn } from './test-store';
 
@@ -27,12 +34,13 @@ function controlledFetch() {
   const load = vi.fn(
     () => new Promise<Module>((resolve, reject) => calls.push({ resolve, reject })),
   );
-  const answer = async (outcome: 'arrives' | 'fails') => {
+  const answer = async (outcome: 'arrives' | 'fails' | 'is replaced') => {
     const call = calls.shift();
     if (!call) throw new Error('no fetch is waiting');
     await act(async () => {
+      const failure = new Error('Failed to fetch dynamically imported module');
       if (outcome === 'arrives') call.resolve(module);
-      else call.reject(new Error('Failed to fetch dynamically imported module'));
+      else call.reject(outcome === 'fails' ? failure : new NewRelease(failure));
       await Promise.resolve();
     });
   };
@@ -99,6 +107,27 @@ describe('a screen whose code is fetched on first need', () => {
     expect(after.homeState).toBe(before.homeState);
     expect(after.userState).toBe(before.userState);
     expect(loadingBar()).toBeNull();
+  });
+
+  it.each([
+    ['in the frame, in its confirm, which offers the reload', true],
+    ['outside the frame, in the snackbar', false],
+  ])('tells the user of a new release %s', async (_case, inFrame) => {
+    const { store, answer } = drawn(inFrame);
+    const before = store.getState();
+    await answer('is replaced');
+    const after = store.getState();
+    const told = newVersionMessage(true);
+    expect(after.modalConfirmState).toEqual(
+      inFrame
+        ? { title: NEW_VERSION_TITLE, message: told, isOpen: true, needConfirm: false }
+        : before.modalConfirmState,
+    );
+    expect(after.snackbarState).toEqual(
+      inFrame ? before.snackbarState : { isOn: true, message: told },
+    );
+    expect(after.modalState).toBe(before.modalState);
+    expect(after.userState).toBe(before.userState);
   });
 
   it('fetches the code afresh on the next navigation after a failure, to the same path too', async () => {

@@ -1,8 +1,8 @@
 // Screens whose code comes in a file of its own, fetched when first needed. A fetch that fails is
-// not kept: the next need of the screen fetches it afresh, so a network that comes back, or a
-// page that meets a new release, draws the screen then. Inside the frame a screen on its way
-// shows the frame's progress bar; when its code can't be had, the user is told so and the app
-// stays as it is drawn.
+// not kept: the next need of the screen fetches it afresh, so a network that comes back draws the
+// screen then. Inside the frame a screen on its way shows the frame's progress bar; when its code
+// can't be had, the user is told so and the app stays as it is drawn. Code that a newer release
+// has replaced comes only with the page loaded anew, which the user is offered.
 import {
   createContext,
   createElement,
@@ -13,8 +13,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { setModal, setSnackBarOn } from '../global/global-actions';
-import { dispatch, useAppSelector, type RootState } from './store';
+import { setModal, setModalConfirm, setSnackBarOn } from '../global/global-actions';
+import { isNewRelease } from './new-release';
+import { dispatch, store, useAppSelector, type RootState } from './store';
 import { loadAppTheme, loadedAppTheme } from './app-theme-loader';
 import { Themed } from './themed';
 
@@ -22,6 +23,18 @@ type Screen = ComponentType;
 
 export const SCREEN_NOT_LOADED_MESSAGE =
   'This screen could not be loaded. Please check your connection and try again.';
+
+/** The title of the question whether to reload the page for a new release. */
+export const NEW_VERSION_TITLE = 'New version';
+
+/**
+ * Tells of a new release. On the web page the password lives in the page's memory only, so a
+ * reload signs the user out; when signed in, they are told so.
+ */
+export function newVersionMessage(signedIn: boolean): string {
+  const news = 'A new version of the portal is out. Reload the page to open it.';
+  return signedIn ? `${news} You will need to sign in again.` : news;
+}
 
 /** A screen whose code can be fetched ahead of its first drawing. */
 export type LazyScreen = Screen & {
@@ -40,12 +53,25 @@ export type ScreenPlace = 'frame' | 'outside the frame' | 'nowhere';
 /**
  * Tells the user that a screen's code could not be had: in the frame's alert, or outside the
  * frame in the snackbar of the screen that stays. With no screen drawn, the page says it itself.
+ * Code replaced by a new release is told of in the frame's confirm, which offers the reload.
  */
 export function reportScreenNotLoaded(place: ScreenPlace, failure: unknown): void {
   console.error(failure);
-  if (place === 'frame')
-    dispatch(setModal({ title: 'Error', message: SCREEN_NOT_LOADED_MESSAGE, isOpen: true }));
-  else if (place === 'outside the frame') dispatch(setSnackBarOn(SCREEN_NOT_LOADED_MESSAGE));
+  const newRelease = isNewRelease(failure);
+  if (place === 'frame') {
+    dispatch(
+      newRelease
+        ? setModalConfirm({
+            title: NEW_VERSION_TITLE,
+            message: newVersionMessage(true),
+            isOpen: true,
+          })
+        : setModal({ title: 'Error', message: SCREEN_NOT_LOADED_MESSAGE, isOpen: true }),
+    );
+  } else if (place === 'outside the frame') {
+    const signedIn = store.getState().userState.isAuthenticated;
+    dispatch(setSnackBarOn(newRelease ? newVersionMessage(signedIn) : SCREEN_NOT_LOADED_MESSAGE));
+  }
 }
 
 interface ScreenLoading {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadCode } from './load-code';
+import { NewRelease, pageNamesAnotherEntry } from './new-release';
+
+// Whether the page now starts another entry file is the host's to say; here the test says it.
+vi.mock('./new-release', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./new-release')>()),
+  pageNamesAnotherEntry: vi.fn(() => Promise.resolve(false)),
+}));
 
 const table = {
   files: ['assets/other-1.js', 'assets/screen-1.js', 'assets/shared-1.js'],
@@ -86,5 +93,62 @@ describe('loadCode', () => {
     const asked = network(new Set());
     await expect(loadCode(source, () => Promise.resolve(1), codeFiles)).resolves.toBe(1);
     expect(asked).toEqual([]);
+  });
+
+  describe('when a file or the import fails, tells a newer release', () => {
+    // What the server answers for the file: a status, or nothing through a cut network. A file
+    // that arrives (200) has its import fail.
+    const answering = (file: number | 'cut') => () =>
+      file === 'cut'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response('export {}', { status: file }));
+    // A file of its own for each case: one that arrived is not fetched again.
+    let cases = 0;
+    const ownFile = () => {
+      cases += 1;
+      return { files: [`assets/case-${String(cases)}.js`], modules: { 'src/case.tsx': [0] } };
+    };
+
+    it.each`
+      file     | page                | told                  | pageAsked
+      ${404}   | ${'the same entry'} | ${'a new release'}    | ${false}
+      ${404}   | ${'another entry'}  | ${'a new release'}    | ${false}
+      ${'cut'} | ${'another entry'}  | ${'a new release'}    | ${true}
+      ${'cut'} | ${'the same entry'} | ${'Failed to fetch'}  | ${true}
+      ${503}   | ${'another entry'}  | ${'a new release'}    | ${true}
+      ${503}   | ${'the same entry'} | ${'(503)'}            | ${true}
+      ${200}   | ${'another entry'}  | ${'a new release'}    | ${true}
+      ${200}   | ${'the same entry'} | ${'Failed to import'} | ${true}
+    `(
+      'a file answering $file, the page naming $page: $told',
+      async ({
+        file,
+        page,
+        told,
+        pageAsked,
+      }: {
+        file: number | 'cut';
+        page: 'the same entry' | 'another entry';
+        told: string;
+        pageAsked: boolean;
+      }) => {
+        vi.stubGlobal('fetch', vi.fn(answering(file)));
+        const pageCheck = vi
+          .mocked(pageNamesAnotherEntry)
+          .mockClear()
+          .mockResolvedValue(page === 'another entry');
+        const importing = () => Promise.reject(new TypeError('Failed to import a module'));
+
+        const failure: unknown = await loadCode('src/case.tsx', importing, ownFile()).catch(
+          (error: unknown) => error,
+        );
+        if (told === 'a new release') expect(failure).toBeInstanceOf(NewRelease);
+        else {
+          expect(failure).not.toBeInstanceOf(NewRelease);
+          expect(String(failure)).toContain(told);
+        }
+        expect(pageCheck).toHaveBeenCalledTimes(pageAsked ? 1 : 0);
+      },
+    );
   });
 });

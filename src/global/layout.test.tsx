@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { byId, present, renderApp } from '../app/app-test-kit';
+import { newVersionMessage, reportScreenNotLoaded } from '../app/lazy-screen';
+import { NewRelease, thePage } from '../app/new-release';
 import { signedIn } from '../app/test-store';
 import { setModal, setModalNeedConfirmOn, setProgressBarOn } from './global-actions';
 
@@ -163,6 +165,54 @@ describe('leaving a screen with the back arrow', () => {
     expect(await screen.findByText('LoginContainer')).toBeInTheDocument();
     expect(history.location.pathname).toBe('/login');
     expect(store.getState().modalConfirmState.isOpen).toBe(false);
+  });
+});
+
+describe('the question of a new version', () => {
+  const buttonsOf = (dialog: HTMLElement) =>
+    within(dialog)
+      .getAllByRole('button', { hidden: true })
+      .map((button) => button.textContent);
+
+  async function asked() {
+    const made = await openScreen('/my-details/phone-email', 'PhoneEmailContainer');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.spyOn(thePage, 'reload').mockImplementation(() => undefined);
+    act(() => {
+      reportScreenNotLoaded('frame', new NewRelease(new Error('(404)')));
+    });
+    const dialog = screen.getByRole('dialog');
+    return { ...made, reload, dialog };
+  }
+
+  it('tells that reloading opens it and signs out, and "Reload" reloads the page', async () => {
+    const { dialog, reload } = await asked();
+    expect(within(dialog).getByText('New version')).toBeInTheDocument();
+    expect(within(dialog).getByText(newVersionMessage(true))).toHaveTextContent(
+      'You will need to sign in again.',
+    );
+    expect(buttonsOf(dialog)).toEqual(['Reload', 'Not now']);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Not now" keeps the page, with its answers while it closes; then changes are asked of as ever', async () => {
+    const { store, history, dialog, reload } = await asked();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Not now' }));
+    expect(store.getState().modalConfirmState.isOpen).toBe(false);
+    expect(buttonsOf(dialog)).toEqual(['Reload', 'Not now']);
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    expect(reload).not.toHaveBeenCalled();
+    expect(history.location.pathname).toBe('/my-details/phone-email');
+
+    act(() => {
+      store.dispatch(setModalNeedConfirmOn());
+    });
+    fireEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+    expect(buttonsOf(screen.getByRole('dialog'))).toEqual([
+      'Yes, cancel it',
+      'No, let me continue',
+    ]);
   });
 });
 
