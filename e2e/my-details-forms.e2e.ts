@@ -270,6 +270,29 @@ describe('the country select', () => {
     expect(await country.inputValue()).toBe('Australia');
   });
 
+  // "ar" leaves out Australia, the choice; "au" keeps it, near the top.
+  it.each([
+    ['ar', 'Antarctica'],
+    ['au', 'Australia'],
+  ])(
+    'after a far scroll, shows what "%s" leaves from the top of its list, %s first',
+    async (typed, first) => {
+      const page = await signedInAt(e2e, paths.primaryAddress);
+      await formShown(page, 'Primary Address');
+      const country = fieldOf(page, 'Country');
+      await country.click();
+      const list = page.getByRole('listbox');
+      await list.evaluate((element) => {
+        element.scrollTop = 3000;
+      });
+      await country.fill(typed);
+      await expect.poll(() => page.getByRole('option').first().innerText()).toBe(first);
+      // The list's own padding shows above its first option, as when it has just opened.
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+      expect(await inView(page, first)).toBe(true);
+    },
+  );
+
   it('shows the countries further down as its list is scrolled, and a tap chooses one', async () => {
     const page = await signedInAt(e2e, paths.primaryAddress);
     await formShown(page, 'Primary Address');

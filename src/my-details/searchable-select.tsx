@@ -259,6 +259,7 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
   );
 
   const starts = startsOf(options, memory.heights);
+  const shows = options.map(optionKeyOf).join('\n');
   const latest = useRef({ options, starts });
   useLayoutEffect(() => {
     latest.current = { options, starts };
@@ -292,6 +293,16 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
     cancel = whenIdle(measure, measureWait);
     return () => cancel?.();
   }, [list, memory]);
+
+  // A filter shows other options: from the list's top, as a list just opened does, before the kit
+  // scrolls to the highlighted option where that is out of view. Left where it was, a list cut
+  // short ends scrolled to its foot, and the kit then scrolls its first option to the very top.
+  const shownBefore = useRef(shows);
+  useLayoutEffect(() => {
+    if (list === null || !canWatch || shownBefore.current === shows) return;
+    shownBefore.current = shows;
+    list.scrollTo({ top: 0, behavior: 'instant' });
+  }, [list, shows]);
 
   // The view after each scroll and change of size, read once the page is laid out; and the
   // height of each option drawn, for the empty rows of those left out later.
@@ -364,15 +375,14 @@ function OptionList({ children, ref, ...listProps }: OptionListProps) {
 
   // Measured heights, or an option drawn at a height other than the one the list took for it,
   // move the options below them: those above the view would move the view under the reader. So
-  // over each drawing the view follows the first option in it. A filter shows other options: the
-  // kit then scrolls the list itself, to its top or to the chosen option.
+  // over each drawing the view follows the first option in it; but for a filter (see above).
   const place = (): Placing | null =>
     list === null
       ? null
       : { scroller: list, anchors: inViewOf(list, list.querySelectorAll('[role="option"]')) };
   return (
     <ul {...listProps} ref={listRef}>
-      <ViewKeeper shows={options.map(optionKeyOf).join('\n')} place={place}>
+      <ViewKeeper shows={shows} place={place}>
         {rows}
       </ViewKeeper>
     </ul>
