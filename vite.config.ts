@@ -190,7 +190,8 @@ function loadCodeFirst(): Plugin {
       if (!codeFilesPlaceholder.test(code)) return null;
       holders += 1;
       const table = JSON.stringify(codeFilesTable(Object.values(meta.chunks), imported));
-      return code.replace(codeFilesPlaceholder, () => table);
+      // The table takes the placeholder's place on its line: no line moves, so the maps hold.
+      return { code: code.replace(codeFilesPlaceholder, () => table), map: null };
     },
     generateBundle() {
       if (imported.size > 0 && holders !== 1)
