@@ -47,11 +47,18 @@ describe('the scroll that keeps what the reader sees', () => {
       0,
     ],
     [
-      'on the way to the end, the end moved 250 px down',
+      'on the way to the end, the end moved 250 px down: to the end',
       before({ wantsEnd: true, endAt: 5000 }),
-      [120],
+      [156],
       5250,
-      250,
+      4650,
+    ],
+    [
+      'on the way to the end, the end stayed: the browser goes on there',
+      before({ wantsEnd: true, endAt: 5000 }),
+      [156],
+      5000,
+      0,
     ],
   ])('%s', (_, was, anchorsAt, endAt, shift) => {
     expect(viewShift(was, { anchorsAt, endAt, height: 600 })).toBe(shift);

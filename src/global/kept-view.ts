@@ -69,6 +69,9 @@ export function scrollerOf(element: Element): Element {
 /** Whether `element` is laid out at all: a hidden screen has no view to keep. */
 export const laidOut = (element: Element) => element.getClientRects().length > 0;
 
+// Less than this is rounding, not a move.
+const LEAST_MOVE_PX = 0.5;
+
 /** What a view showed just before a drawing. */
 export interface ViewBefore {
   /** What held the reader's place, first the best. */
@@ -91,21 +94,20 @@ export interface ViewNow {
 
 /**
  * How far to scroll for the view to show the reader what it showed before: the end again to a
- * reader at the end; the end as far as it moved to a reader on the way there (an animation that
- * heads for where the end was moves on with the view); else as far as the first anchor still
+ * reader at the end, and to one on the way there once a drawing moves the end (the browser's
+ * animation heads for where the end was; a scroll written meanwhile stops it in some engines, and
+ * in others moves its target with the view, past the end); else as far as the first anchor still
  * drawn has moved.
  */
 export function viewShift(before: ViewBefore, now: ViewNow): number {
-  if (before.atEnd) return now.endAt - now.height;
-  if (before.wantsEnd) return now.endAt - before.endAt;
+  const endMoved = Math.abs(now.endAt - before.endAt) >= LEAST_MOVE_PX;
+  if (before.atEnd || (before.wantsEnd && endMoved)) return now.endAt - now.height;
+  if (before.wantsEnd) return 0;
   const index = now.anchorsAt.findIndex((at) => at !== null);
   const anchor = before.anchors[index];
   const at = now.anchorsAt[index];
   return anchor === undefined || at == null ? 0 : at - anchor.at;
 }
-
-// Less than this is rounding, not a move.
-const LEAST_MOVE_PX = 0.5;
 
 /** Where the content of `scroller` ends, from the top of its view. */
 const endOf = (scroller: Element) => scroller.scrollHeight - scroller.scrollTop;

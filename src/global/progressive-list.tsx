@@ -99,7 +99,8 @@ const isEditable = (target: EventTarget | null) =>
 /**
  * Whether the reader pressed End (or Ctrl+End) to go to the end of the list's scroller, and has
  * done nothing since to go elsewhere. The browser scrolls there in an animation that heads for
- * where the end was when the key went down; the batches drawn meanwhile move the end.
+ * where the end was when the key went down; a batch drawn meanwhile that moves the end takes the
+ * reader to the end at once.
  */
 function useEndKey(listening: boolean, inside: () => Element | null): () => boolean {
   const pressed = useRef(false);
